@@ -1,0 +1,76 @@
+import { randomUUID } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+import { test as base, expect, type Page } from '@playwright/test';
+
+export const STANDIN = 'http://127.0.0.1:4010';
+
+/** The stand-in, seen from one test: its own session, so tests run side by side. */
+export class StandinControl {
+  constructor(readonly sid: string) {}
+
+  private async post(path: string, body: unknown): Promise<unknown> {
+    const r = await fetch(`${STANDIN}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-standin-session': this.sid },
+      body: JSON.stringify(body),
+    });
+    return r.json();
+  }
+
+  /** Sets the configuration answer: mode (`state`, null leaves it out), update, download. */
+  config(c: { state?: number | null; update?: number; download?: string }) {
+    return this.post('/__standin/config', c);
+  }
+
+  /** Queues a fault for a path, e.g. { path: '/api/version', kind: 'http500', times: 1 }. */
+  fault(f: Record<string, unknown>) {
+    return this.post('/__standin/fault', f);
+  }
+
+  /** The requests this session's app has sent, oldest first. */
+  async seen(): Promise<
+    {
+      method: string;
+      path: string;
+      query: string;
+      headers: Record<string, string>;
+      body: unknown;
+    }[]
+  > {
+    const r = await fetch(`${STANDIN}/__standin/seen`, {
+      headers: { 'x-standin-session': this.sid },
+    });
+    return r.json();
+  }
+}
+
+/** Stores a sign-in in the app's preference store before the app starts. */
+export async function storeSession(
+  page: Page,
+  token = 'Bearer sample-token',
+  phone = '13800138000',
+) {
+  await page.addInitScript(
+    ([t, p]) => {
+      localStorage.setItem('CapacitorStorage.token', t);
+      localStorage.setItem('CapacitorStorage.phone', p);
+    },
+    [token, phone],
+  );
+}
+
+/** Saves a screenshot under e2e/screens/ for a person to look at. */
+export async function snap(page: Page, name: string) {
+  mkdirSync('e2e/screens', { recursive: true });
+  await page.screenshot({ path: `e2e/screens/${name}.png` });
+}
+
+export const test = base.extend<{ standin: StandinControl }>({
+  standin: async ({ context }, use) => {
+    const sid = randomUUID();
+    await context.setExtraHTTPHeaders({ 'x-standin-session': sid });
+    await use(new StandinControl(sid));
+  },
+});
+
+export { expect };

@@ -1,0 +1,4 @@
+import { BaseModel } from '@/core/base/base_model';
+
+/** The account view model. */
+export class MineViewModel extends BaseModel {}

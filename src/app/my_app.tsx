@@ -1,0 +1,68 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { Launch } from '@/app/launch';
+import { QxRouter } from '@/app/router_manager';
+import { ThemeModel } from '@/app/theme_model';
+import { locator } from '@/core/locator/locator';
+import { navigator } from '@/core/navigator/navigator';
+import { NavigatorHost } from '@/core/navigator/navigator_host';
+import { NetworkManager } from '@/core/network/network_manager';
+import { designScale } from '@/core/screen/screen_util';
+import { SharedInfo } from '@/core/session/share_info';
+import { ToastHost } from '@/core/toast/toast';
+import { deviceLocale } from '@/platform/device';
+import { Preference } from '@/recipes/tools/preference';
+import './app.css';
+
+/** Keeps `--dp` (px per design unit) in step with the app's width. */
+function useDesignScale(): [React.RefObject<HTMLDivElement | null>, number] {
+  const ref = useRef<HTMLDivElement>(null);
+  const [scale, setScale] = useState(() => designScale(Math.min(window.innerWidth, 480)));
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const update = () => setScale(designScale(el.clientWidth || Math.min(window.innerWidth, 480)));
+    update();
+    const ro = new ResizeObserver(update);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+  return [ref, scale];
+}
+
+/** Records the device locale each time the system reports one. */
+function useDeviceLocale() {
+  useEffect(() => {
+    const record = () => {
+      NetworkManager.kDeviceLocale = deviceLocale();
+    };
+    record();
+    window.addEventListener('languagechange', record);
+    return () => window.removeEventListener('languagechange', record);
+  }, []);
+}
+
+/** The root view. */
+export function MyApp(): ReactNode {
+  locator.get(SharedInfo);
+  useState(() => {
+    NetworkManager.kDeviceLocale = deviceLocale();
+    navigator.setRouteGenerator((name) => QxRouter.generateRoute(name));
+    if (navigator.depth === 0) navigator.setRoot(<Launch />, { name: '/' });
+    return true;
+  });
+  useDeviceLocale();
+  const [ref, scale] = useDesignScale();
+  void Preference.instance;
+  const style = { ...new ThemeModel().themeData, '--dp': `${scale}px` } as CSSProperties;
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div className="qx-app" ref={ref} style={style}>
+        <NavigatorHost />
+        <ToastHost />
+      </div>
+    </ConfigProvider>
+  );
+}

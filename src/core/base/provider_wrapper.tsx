@@ -1,0 +1,38 @@
+import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
+import type { BaseModel } from '@/core/base/base_model';
+import { locator, type Constructor } from '@/core/locator/locator';
+import { useRoute, type BuildContext } from '@/core/navigator/navigator_host';
+
+export interface ProviderWrapperProps<T extends BaseModel> {
+  /** The view model's class, for a fresh model from the locator. */
+  type: Constructor<T>;
+  builder: (context: BuildContext, model: T, child: null) => ReactNode;
+  /** Called once when the wrapper starts, before its first build; not awaited. */
+  onModelReady?: (model: T) => unknown;
+  /** Passed through without effect. */
+  child?: ReactNode;
+  /** Passed through without effect. */
+  reusingExsitingModel?: boolean;
+  /** An existing view model to show instead of a fresh one. */
+  model?: T;
+}
+
+/**
+ * Binds a view model to a page: takes the given model or a fresh one from the locator, runs
+ * `onModelReady` once, and builds again on every notification. It never disposes the model.
+ */
+export function ProviderWrapper<T extends BaseModel>(props: ProviderWrapperProps<T>): ReactNode {
+  const { type, builder, onModelReady, model: given } = props;
+  const [model] = useState<T>(() => given ?? locator.get(type));
+  const started = useRef(false);
+  if (!started.current) {
+    started.current = true;
+    void onModelReady?.(model);
+  }
+  const subscribe = useCallback((l: () => void) => model.addListener(l), [model]);
+  const getVersion = useCallback(() => model.version, [model]);
+  useSyncExternalStore(subscribe, getVersion, getVersion);
+  const context = useRoute();
+  return <>{builder(context, model, null)}</>;
+}

@@ -1,0 +1,4 @@
+import { BaseModel } from '@/core/base/base_model';
+
+/** The sign-in view model. */
+export class LoginViewModel extends BaseModel {}

@@ -1,0 +1,140 @@
+import { createContext, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
+import {
+  navigator as appNavigator,
+  type QxNavigator,
+  type Route,
+} from '@/core/navigator/navigator';
+import { onBackButton, exitApp } from '@/platform/lifecycle';
+import './navigator.css';
+
+/** What a page knows of itself: its route, whether it is on top, and how to close itself. */
+export interface BuildContext {
+  readonly navigator: QxNavigator;
+  readonly route: Route | null;
+  readonly isCurrent: boolean;
+  /** Closes this page (only this one) with a result. */
+  close(result?: unknown): void;
+}
+
+const RouteContext = createContext<BuildContext>({
+  navigator: appNavigator,
+  route: null,
+  isCurrent: true,
+  close: () => undefined,
+});
+
+/** The calling page's own context. */
+export function useRoute(): BuildContext {
+  return useContext(RouteContext);
+}
+
+function RouteLayer({
+  nav,
+  route,
+  isCurrent,
+  hidden,
+  index,
+}: {
+  nav: QxNavigator;
+  route: Route;
+  isCurrent: boolean;
+  hidden: boolean;
+  index: number;
+}) {
+  const ctx = useMemo<BuildContext>(
+    () => ({
+      navigator: nav,
+      route,
+      isCurrent,
+      close: (r?: unknown) => void nav.removeRoute(route, r),
+    }),
+    [nav, route, isCurrent],
+  );
+  return (
+    <div
+      className={`qx-route qx-route-${route.transition}${route.opaque ? '' : ' qx-route-overlay'}`}
+      style={{
+        zIndex: index + 1,
+        visibility: hidden ? 'hidden' : undefined,
+        animationDuration: route.transition === 'fade' ? `${route.fadeMs}ms` : undefined,
+      }}
+      aria-hidden={isCurrent ? undefined : true}
+      inert={!isCurrent}
+      data-route-id={route.id}
+      data-route-name={route.name}
+    >
+      <RouteContext.Provider value={ctx}>{route.element}</RouteContext.Provider>
+    </div>
+  );
+}
+
+/**
+ * Keeps one guard entry in the browser's history while a page can be popped, so that the
+ * browser's back (and a phone's back gesture in the web view) pops the top page.
+ */
+function useHistoryBack(nav: QxNavigator, depth: number) {
+  useEffect(() => {
+    const h = window.history;
+    const state = { hasGuard: false, pendingBack: false };
+    const sync = () => {
+      if (state.pendingBack) return;
+      if (nav.depth > 1 && !state.hasGuard) {
+        h.pushState({ qxGuard: true }, '');
+        state.hasGuard = true;
+      } else if (nav.depth <= 1 && state.hasGuard) {
+        state.hasGuard = false;
+        state.pendingBack = true;
+        h.back();
+      }
+    };
+    const onPop = () => {
+      if (state.pendingBack) {
+        state.pendingBack = false;
+      } else {
+        state.hasGuard = false;
+        nav.pop();
+      }
+      sync();
+    };
+    window.addEventListener('popstate', onPop);
+    const unsub = nav.subscribe(sync);
+    sync();
+    const unBack = onBackButton(() => {
+      if (!nav.pop()) exitApp();
+    });
+    return () => {
+      window.removeEventListener('popstate', onPop);
+      unsub();
+      unBack();
+    };
+  }, [nav]);
+  void depth;
+}
+
+/** Renders the page stack. */
+export function NavigatorHost({ nav = appNavigator }: { nav?: QxNavigator }): ReactNode {
+  const stack = useSyncExternalStore(nav.subscribe, nav.getStack, nav.getStack);
+  useHistoryBack(nav, stack.length);
+  let firstVisible = 0;
+  for (let i = stack.length - 1; i >= 0; i--) {
+    if (stack[i].opaque) {
+      firstVisible = i;
+      break;
+    }
+  }
+  return (
+    <div className="qx-navigator">
+      {stack.map((route, i) => (
+        <RouteLayer
+          key={route.id}
+          nav={nav}
+          route={route}
+          index={i}
+          isCurrent={i === stack.length - 1}
+          hidden={i < firstVisible}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,32 @@
+import { prefGet, prefRemove, prefSet } from '@/platform/preferences';
+
+/** The boosting app's keys in the device's preference store. */
+export const CacheKeys = { token: 'token', phone: 'phone', isFirst: 'isFirst' } as const;
+
+export class CacheUtils {
+  /** The stored text, or '' when nothing (or an empty text) is stored. */
+  static async getString(key: string): Promise<string> {
+    try {
+      return (await prefGet(key)) ?? '';
+    } catch {
+      return '';
+    }
+  }
+
+  /** Stores `value`; an empty or missing value stores nothing and answers null. */
+  static async setString(key: string, value: string | null | undefined): Promise<boolean | null> {
+    if (value === null || value === undefined || value === '') return null;
+    try {
+      await prefSet(key, value);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Removes "token", then "phone"; every other key stays. */
+  static async clear(): Promise<void> {
+    await prefRemove(CacheKeys.token);
+    await prefRemove(CacheKeys.phone);
+  }
+}

@@ -1,0 +1,4 @@
+import { BaseModel } from '@/core/base/base_model';
+
+/** The home view model. */
+export class HomeViewModel extends BaseModel {}

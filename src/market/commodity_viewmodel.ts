@@ -1,0 +1,4 @@
+import { BaseModel } from '@/core/base/base_model';
+
+/** The market view model. */
+export class CommodityViewModel extends BaseModel {}
