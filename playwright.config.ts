@@ -15,8 +15,10 @@ function chromiumPath(): string {
   return '/usr/bin/chromium';
 }
 
-const APP_PORT = 4173;
-const STANDIN_PORT = 4010;
+// Ports and build folder can be moved so that several runs can share a machine.
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
+const STANDIN_PORT = Number(process.env.E2E_STANDIN_PORT ?? 4010);
+const OUT_DIR = process.env.E2E_OUT ?? 'dist';
 
 export default defineConfig({
   testDir: './e2e',
@@ -54,13 +56,13 @@ export default defineConfig({
       command: `npx tsx standin/main.ts`,
       url: `http://127.0.0.1:${STANDIN_PORT}/question?id=1`,
       env: { STANDIN_PORT: String(STANDIN_PORT) },
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 60_000,
     },
     {
-      command: `npx vite preview --port ${APP_PORT} --strictPort`,
+      command: `npx vite preview --port ${APP_PORT} --strictPort --outDir ${OUT_DIR}`,
       url: `http://127.0.0.1:${APP_PORT}/`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 60_000,
     },
   ],

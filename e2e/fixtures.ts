@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { test as base, expect, type Page } from '@playwright/test';
 
-export const STANDIN = 'http://127.0.0.1:4010';
+export const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 4010}`;
 
 /** The stand-in, seen from one test: its own session, so tests run side by side. */
 export class StandinControl {

@@ -21,5 +21,5 @@ fi
 echo "== types"; npx tsc -b
 echo "== lint"; npx eslint . && npx prettier --check . >/dev/null
 echo "== unit tests"; npx vitest run
-echo "== build"; npx vite build --logLevel warn
-echo "== browser tests"; npx playwright test
+
+echo "== browser tests"; bash scripts/e2e.sh

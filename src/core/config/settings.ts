@@ -10,7 +10,8 @@ function text(value: unknown, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 
-const standinOrigin = 'http://127.0.0.1:4010';
+// The local stand-in service, the default of every address below.
+const standinOrigin = text(env.VITE_STANDIN_ORIGIN, 'http://127.0.0.1:4010');
 
 export const settings = {
   /** The built-in API base, used until the configuration answer names another; ends in "/api/". */
