@@ -10,7 +10,19 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { target: 'es2022', chunkSizeWarningLimit: 1200 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1200,
+    // Browser-test builds also carry the bench that shows single views.
+    rollupOptions: process.env.E2E_HARNESS
+      ? {
+          input: {
+            main: fileURLToPath(new URL('./index.html', import.meta.url)),
+            harness: fileURLToPath(new URL('./e2e/harness/index.html', import.meta.url)),
+          },
+        }
+      : undefined,
+  },
   test: {
     globals: true,
     environment: 'jsdom',

@@ -1,0 +1,42 @@
+// A test bench for browser tests of single views: /e2e/harness/index.html?scene=<name> shows the
+// scene from ./scenes/<name>.tsx inside the app's own frame (navigator, toast host, locator).
+import { createRoot } from 'react-dom/client';
+import { unstableSetRender, ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import type { ComponentType } from 'react';
+import { setupLocator } from '@/app/setup_locator';
+import { navigator } from '@/core/navigator/navigator';
+import { NavigatorHost } from '@/core/navigator/navigator_host';
+import { ToastHost } from '@/core/toast/toast';
+import '@/app/app.css';
+
+unstableSetRender((node, container) => {
+  const c = container as Element & { _qxRoot?: ReturnType<typeof createRoot> };
+  c._qxRoot ??= createRoot(container);
+  c._qxRoot.render(node);
+  return async () => {
+    await Promise.resolve();
+    c._qxRoot?.unmount();
+    delete c._qxRoot;
+  };
+});
+
+const scenes = import.meta.glob<{ default: ComponentType }>('./scenes/*.tsx');
+
+async function start() {
+  setupLocator();
+  const name = new URLSearchParams(location.search).get('scene') ?? '';
+  const load = scenes[`./scenes/${name}.tsx`];
+  const Scene = load ? (await load()).default : () => <p>no scene {name}</p>;
+  navigator.setRoot(<Scene />, { name: '/' });
+  createRoot(document.getElementById('root')!).render(
+    <ConfigProvider locale={zhCN}>
+      <div className="qx-app" style={{ ['--dp' as string]: `${375 / 750}px` }}>
+        <NavigatorHost />
+        <ToastHost />
+      </div>
+    </ConfigProvider>,
+  );
+}
+
+void start();
