@@ -5,9 +5,23 @@ import { Sessions, type Fault, type StandinConfig } from './sessions';
 import { coreRoutes } from './routes/core';
 import { webPageRoutes } from './routes/web_pages';
 import { controlRoutes } from './routes/control';
+import { testingRoutes } from './routes/testing';
+import { recipesRoutes } from './routes/recipes';
+import { authRoutes } from './routes/auth';
+import { gt3Routes } from './routes/gt3';
+import { uploadRoutes } from './routes/upload';
 
 /** Every area's routes; each issue adds its module here. */
-const allRoutes: Route[] = [...controlRoutes, ...coreRoutes, ...webPageRoutes];
+const allRoutes: Route[] = [
+  ...controlRoutes,
+  ...testingRoutes,
+  ...coreRoutes,
+  ...authRoutes,
+  ...uploadRoutes,
+  ...gt3Routes,
+  ...recipesRoutes,
+  ...webPageRoutes,
+];
 
 export interface StandinOptions {
   port?: number;
