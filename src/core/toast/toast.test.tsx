@@ -1,0 +1,36 @@
+import { act, render, screen } from '@testing-library/react';
+import { dismissAllToast, showToast, showToastWidget, ToastHost } from '@/core/toast/toast';
+
+describe('toast host', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    act(() => dismissAllToast());
+    vi.useRealTimers();
+  });
+
+  it('stacks toasts, each going 2.3 s after it was shown', () => {
+    render(<ToastHost />);
+    act(() => void showToast('一'));
+    act(() => vi.advanceTimersByTime(1000));
+    act(() => void showToast('二'));
+    expect(screen.getByText('一')).toBeInTheDocument();
+    expect(screen.getByText('二')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1299));
+    expect(screen.getByText('一')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByText('一')).toBeNull();
+    expect(screen.getByText('二')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.queryByText('二')).toBeNull();
+  });
+
+  it('dismisses all at once, and a view toast can stay until dismissed', () => {
+    render(<ToastHost />);
+    act(() => void showToastWidget(<i>spinning</i>, { duration: Infinity }));
+    act(() => void showToast('文字'));
+    act(() => vi.advanceTimersByTime(5000));
+    expect(screen.getByText('spinning')).toBeInTheDocument();
+    act(() => dismissAllToast());
+    expect(screen.queryByText('spinning')).toBeNull();
+  });
+});
