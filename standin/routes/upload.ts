@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { requireUser } from '../auth';
-import { envelope, failure, type Route, type StandinRequest } from '../http';
+import { envelope, failure, type Route, type StandinRequest, type StandinResponse } from '../http';
 
 /** One stored upload. */
 interface StoredImage {
@@ -68,7 +68,7 @@ export const uploadRoutes: Route[] = [
   {
     method: 'GET',
     path: /^\/uploads\/[0-9a-f]{32}\.(jpg|png|webp)$/,
-    handler: (req) => {
+    handler: (req): StandinResponse => {
       const id = req.path.slice('/uploads/'.length).replace(/\.[a-z]+$/, '');
       const img = store(req).get(id);
       if (!img)
