@@ -1,10 +1,129 @@
-import type { ReactNode } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { TabBar } from 'antd-mobile';
+import { sharedTradeNo } from '@/app/shared_link';
+import { tabIcons } from '@/app/tab_icons';
+import { loadTabSet, readyTabSet, tabSetKind, type TabPage } from '@/app/tab_set';
+import { EventBusUtils, PushDetail, TabIndex, useEvent } from '@/core/event_bus/event_bus';
+import { locator } from '@/core/locator/locator';
+import { SharedInfo } from '@/core/session/share_info';
+import { StyleUtils } from '@/core/style/style_utils';
+import { clipboardRead } from '@/platform/clipboard';
+import { onAppResume } from '@/platform/lifecycle';
+import './tab_screen.css';
 
-/** The tab shell. */
+/**
+ * The tab shell behind "/tab": the recipe companion's four tabs in mode 1, the boosting app's
+ * five otherwise, fixed for the life of the shell.
+ */
 export function TabScreen(): ReactNode {
+  const [mode] = useState(() => locator.get(SharedInfo).state);
+  const [pages, setPages] = useState<readonly TabPage[] | null>(
+    () => readyTabSet(mode)?.() ?? null,
+  );
+  const [failed, setFailed] = useState(false);
+
+  const load = useCallback(() => {
+    let live = true;
+    setFailed(false);
+    loadTabSet(mode).then(
+      (factory) => {
+        if (live) setPages((p) => p ?? factory());
+      },
+      () => {
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [mode]);
+
+  useEffect(() => {
+    if (pages) return;
+    return load();
+  }, [pages, load]);
+
+  if (pages) return <TabShell pages={pages} boosting={tabSetKind(mode) === 'boost'} />;
+  if (failed) {
+    return (
+      <div className="qx-tab-screen">
+        <div className="qx-tab-failed">
+          <span>网络异常</span>
+          <button type="button" onClick={load}>
+            重试
+          </button>
+        </div>
+      </div>
+    );
+  }
+  return <div className="qx-tab-screen" />;
+}
+
+function TabShell({ pages, boosting }: { pages: readonly TabPage[]; boosting: boolean }) {
+  const [currentIndex, setCurrentIndex] = useState(0);
+  // Kept-alive pages stay mounted from their first showing on.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+
+  const jumpTo = useCallback((i: number) => {
+    setCurrentIndex(i);
+    setBuilt((b) => (b.has(i) ? b : new Set(b).add(i)));
+  }, []);
+
+  // A home shortcut asks for the market tab; the event's number is not looked at.
+  useEvent(TabIndex, () => jumpTo(1));
+
+  // Each return to the foreground looks for a shared order link on the clipboard.
+  useEffect(() => {
+    if (!boosting) return;
+    return onAppResume(() => {
+      void clipboardRead().then((text) => {
+        const tradeNo = sharedTradeNo(text);
+        if (tradeNo) EventBusUtils.getInstance().fire(new PushDetail(tradeNo));
+      });
+    });
+  }, [boosting]);
+
   return (
-    <div className="qx-placeholder-page" data-page="TabScreen">
-      TabScreen
+    <div className="qx-tab-screen" data-page="TabScreen">
+      <div className="qx-tab-pager">
+        {pages.map((tab, i) => {
+          const shown = i === currentIndex;
+          if (!shown && !(tab.keepAlive && built.has(i))) return null;
+          return (
+            <div
+              key={i}
+              className="qx-tab-page"
+              data-shown={shown}
+              aria-hidden={shown ? undefined : true}
+              inert={!shown}
+            >
+              {tab.page}
+            </div>
+          );
+        })}
+      </div>
+      <div
+        className="qx-tab-bar"
+        style={{ '--qx-tab-selected': StyleUtils.mainColor } as CSSProperties}
+      >
+        <TabBar activeKey={String(currentIndex)} onChange={(k) => jumpTo(Number(k))} safeArea>
+          {pages.map((tab, i) => (
+            <TabBar.Item
+              key={String(i)}
+              title={tab.label}
+              icon={(active: boolean) => (
+                <img
+                  src={active ? tabIcons[tab.icon].selected : tabIcons[tab.icon].normal}
+                  width={active ? 23 : 20}
+                  height={active ? 23 : 20}
+                  alt=""
+                />
+              )}
+            />
+          ))}
+        </TabBar>
+      </div>
     </div>
   );
 }

@@ -1,0 +1,150 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { tabIcons } from '@/app/tab_icons';
+import { TabScreen } from '@/app/tab_screen';
+import { EventBusUtils, PushDetail, TabIndex } from '@/core/event_bus/event_bus';
+import { locator } from '@/core/locator/locator';
+import { SharedInfo } from '@/core/session/share_info';
+import { clipboardRead } from '@/platform/clipboard';
+
+vi.mock('@/platform/clipboard', () => ({ clipboardRead: vi.fn(async () => '') }));
+
+const LINK = '复制本条信息！打开KorviApp 或直接访问：http://m.qxboost.com/detail/KV20240615001';
+
+async function showShell(mode: number) {
+  locator.reset();
+  locator.registerLazySingleton(SharedInfo, () => new SharedInfo());
+  locator.get(SharedInfo).setState(mode);
+  const view = render(<TabScreen />);
+  await screen.findByText('我的');
+  return view;
+}
+
+const labels = () =>
+  [...document.querySelectorAll('.adm-tab-bar-item-title')].map((e) => e.textContent);
+const tab = (label: string) =>
+  screen.getByText(label, { selector: '.adm-tab-bar-item-title' }).closest('.adm-tab-bar-item')!;
+const page = (name: string) => document.querySelector(`[data-page="${name}"]`);
+
+async function resume() {
+  await act(async () => {
+    document.dispatchEvent(new Event('visibilitychange'));
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+function pushed() {
+  const got: string[] = [];
+  const sub = EventBusUtils.getInstance()
+    .on(PushDetail)
+    .listen((e) => got.push(e.tradeNo));
+  return { got, cancel: () => sub.cancel() };
+}
+
+describe('TabScreen', () => {
+  beforeEach(() => {
+    vi.mocked(clipboardRead).mockClear();
+    vi.mocked(clipboardRead).mockResolvedValue('');
+  });
+
+  it.each([
+    [1, ['首页', '分类', '收藏', '我的']],
+    [2, ['首页', '大厅', '订单', '活动', '我的']],
+    [0, ['首页', '大厅', '订单', '活动', '我的']],
+  ])('mode %i shows the tabs %j', async (mode, expected) => {
+    await showShell(mode);
+    expect(labels()).toEqual(expected);
+  });
+
+  it.each([
+    [1, [0, 1, 2, 4]],
+    [2, [0, 1, 2, 3, 4]],
+  ])('mode %i uses the icons %j, the selected one larger', async (mode, numbers) => {
+    await showShell(mode);
+    const imgs = [...document.querySelectorAll<HTMLImageElement>('.adm-tab-bar-item img')];
+    expect(imgs.map((i) => i.width)).toEqual(numbers.map((_, i) => (i === 0 ? 23 : 20)));
+    expect(imgs.map((i) => i.getAttribute('src'))).toEqual(
+      numbers.map((n, i) => (i === 0 ? tabIcons[n].selected : tabIcons[n].normal)),
+    );
+  });
+
+  it('keeps the home and market tabs alive and builds the others afresh', async () => {
+    await showShell(2);
+    const home = page('HomePage');
+    fireEvent.click(tab('大厅'));
+    const market = page('CommodityPage');
+    expect(page('HomePage')).toBe(home);
+    fireEvent.click(tab('订单'));
+    const orders = page('OrderPage');
+    expect(orders).not.toBeNull();
+    fireEvent.click(tab('我的'));
+    expect(page('OrderPage')).toBeNull();
+    expect(page('CommodityPage')).toBe(market);
+    fireEvent.click(tab('订单'));
+    expect(page('OrderPage')).not.toBe(orders);
+    fireEvent.click(tab('首页'));
+    expect(page('HomePage')).toBe(home);
+    expect(home!.closest('.qx-tab-page')).toHaveAttribute('data-shown', 'true');
+    expect(market!.closest('.qx-tab-page')).toHaveAttribute('data-shown', 'false');
+  });
+
+  it('builds a tab only when it is first shown', async () => {
+    await showShell(2);
+    expect(page('CommodityPage')).toBeNull();
+    expect(page('MinePage')).toBeNull();
+  });
+
+  it.each([0, 1, 3, 99])('TabIndex(%i) selects the market tab', async (n) => {
+    await showShell(2);
+    await act(async () => {
+      EventBusUtils.getInstance().fire(new TabIndex(n));
+      await Promise.resolve();
+    });
+    expect(tab('大厅')).toHaveClass('adm-tab-bar-item-active');
+    expect(page('CommodityPage')).not.toBeNull();
+  });
+
+  it('announces a shared link on each return to the foreground, not at start', async () => {
+    vi.mocked(clipboardRead).mockResolvedValue(LINK);
+    const bus = pushed();
+    await showShell(2);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(bus.got).toEqual([]);
+    await resume();
+    await resume();
+    expect(bus.got).toEqual(['KV20240615001', 'KV20240615001']);
+    bus.cancel();
+  });
+
+  it.each([
+    '',
+    '单号：KV2024',
+    'http://m.qxboost.com/detail/KV1/../../x',
+    'http://a.com/detail/KV',
+  ])('fires nothing for the clipboard text %j', async (text) => {
+    vi.mocked(clipboardRead).mockResolvedValue(text);
+    const bus = pushed();
+    await showShell(2);
+    await resume();
+    expect(bus.got).toEqual([]);
+    bus.cancel();
+  });
+
+  it('never reads the clipboard in the recipe companion', async () => {
+    vi.mocked(clipboardRead).mockResolvedValue(LINK);
+    const bus = pushed();
+    await showShell(1);
+    await resume();
+    expect(clipboardRead).not.toHaveBeenCalled();
+    expect(bus.got).toEqual([]);
+    bus.cancel();
+  });
+
+  it('stops watching the foreground when the shell goes', async () => {
+    vi.mocked(clipboardRead).mockResolvedValue(LINK);
+    const view = await showShell(2);
+    view.unmount();
+    vi.mocked(clipboardRead).mockClear();
+    await resume();
+    expect(clipboardRead).not.toHaveBeenCalled();
+  });
+});
