@@ -11,9 +11,15 @@ function escapeHtml(s: string): string {
 }
 
 /**
- * A sample page of the service's web site. It shows whether the app handed it the session
- * (local storage "Access_Token" and "app_client"), and carries the service's own title bar,
- * which the app hides.
+ * A sample page of the service's web site. It carries the service's own title bar and shows
+ * whether the app handed it the session (local storage "Access_Token" and "app_client"; the
+ * token itself is never shown).
+ *
+ * The app frames these pages from another origin, so it talks to them by message. A page takes
+ * messages only from the window that frames it: the session (only the two keys above are
+ * written) and the request to hide its title bar. It tells the app when it starts (so the app
+ * can hand the session over at once) and when it is left, and hands QQ chat links
+ * ("mqqwpa://") to the app instead of following them.
  */
 function page(title: string, body: string): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
@@ -21,15 +27,52 @@ function page(title: string, body: string): string {
 <title>${escapeHtml(title)}</title>
 <style>body{margin:0;font-family:'Noto Sans CJK SC',sans-serif;color:#2c2c2c}
 .van-nav-bar{height:46px;line-height:46px;text-align:center;background:#fff;border-bottom:1px solid #eee}
-main{padding:16px;font-size:15px;line-height:1.6}#session{color:#ff8038}</style></head>
-<body><div class="van-nav-bar">${escapeHtml(title)}</div><main><h2>${escapeHtml(title)}</h2>${body}
-<p id="session">…</p></main>
+main{padding:16px;font-size:15px;line-height:1.6}#session{color:#ff8038}a{color:#4099fa}</style></head>
+<body><div class="van-nav-bar van-hairline--bottom">${escapeHtml(title)}</div><main><h2>${escapeHtml(title)}</h2>${body}
+<p id="session">…</p><p><a id="partner" href="#">合作伙伴网站</a></p></main>
 <script>
-function show(){var t=localStorage.getItem('Access_Token');var c=localStorage.getItem('app_client');
-document.getElementById('session').textContent=t?('已登录 '+(c||'')):'未登录';}
+(function(){
+var KEYS=['Access_Token','app_client'];
+function show(){var t=null;try{t=JSON.parse(localStorage.getItem('Access_Token')||'null');}catch(e){}
+var c=localStorage.getItem('app_client');
+document.getElementById('session').textContent=(t&&t.value&&c)?('已登录 '+(t.app_client||'')):'未登录';}
 show();window.addEventListener('storage',show);setInterval(show,300);
+var framed=window.parent!==window;
+function tell(m){if(framed)window.parent.postMessage(Object.assign({source:'qx-web'},m),'*');}
+window.addEventListener('message',function(e){
+  if(!framed||e.source!==window.parent)return;
+  var m=e.data;if(!m||m.source!=='qx-app')return;
+  if(m.kind==='session'&&m.storage&&typeof m.storage==='object'){
+    KEYS.forEach(function(k){if(typeof m.storage[k]==='string')localStorage.setItem(k,m.storage[k]);});
+    show();
+  }else if(m.kind==='hide-nav-bar'){
+    var bar=document.getElementsByClassName('van-nav-bar van-hairline--bottom')[0];
+    if(bar)bar.style.display='none';
+  }
+});
+document.addEventListener('click',function(e){
+  var a=e.target&&e.target.closest?e.target.closest('a[href]'):null;
+  if(a&&a.getAttribute('href').indexOf('mqqwpa://')>=0&&framed){e.preventDefault();tell({kind:'open-link',url:a.getAttribute('href')});}
+});
+window.addEventListener('beforeunload',function(){tell({kind:'leaving'});});
+var other=location.hostname==='localhost'?'127.0.0.1':'localhost';
+document.getElementById('partner').href=location.protocol+'//'+other+(location.port?':'+location.port:'')+'/question?id=1';
+tell({kind:'ready'});
+})();
 </script></body></html>`;
 }
+
+/** The other pages the app opens, with their titles. */
+const samplePages: Record<string, string> = {
+  '/activity': '活动',
+  '/activity/red-packet': '新人红包',
+  '/take-strategy': '接单攻略',
+  '/credit-rule': '授信规则',
+  '/article/detail': '投诉建议',
+  '/vip': '福利月卡',
+  '/level': '等级',
+  '/welfare-card': '福利卡',
+};
 
 const paragraphs = (...ps: string[]) => ps.map((p) => `<p>${escapeHtml(p)}</p>`).join('');
 
@@ -48,13 +91,24 @@ export const webPageRoutes: Route[] = [
       );
     },
   },
-  ...['/activity', '/take-strategy', '/article/detail', '/vip', '/level', '/welfare-card'].map(
-    (path): Route => ({
-      method: 'GET',
-      path,
-      handler: () => html(page('活动', paragraphs(`示例页面 ${path}`, '限时活动，敬请期待。'))),
-    }),
-  ),
+  ...Object.entries(samplePages).map(([path, title]): Route => ({
+    method: 'GET',
+    path,
+    handler: () =>
+      html(page(title, paragraphs(`这是${title}的示例页面。`, '限时活动，敬请期待。'))),
+  })),
+  {
+    method: 'GET',
+    path: '/my/qq-group',
+    handler: () =>
+      html(
+        page(
+          '交流群',
+          `${paragraphs('加入官方交流群，和其他玩家一起交流上分心得。')}
+<p><a id="qq-chat" href="mqqwpa://im/chat?chat_type=wpa&amp;uin=800123456&amp;version=1">联系QQ客服</a></p>`,
+        ),
+      ),
+  },
   {
     method: 'GET',
     path: /^\/order\/chat\//,
