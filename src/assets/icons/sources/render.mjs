@@ -1,3 +1,4 @@
+/* global URL, console */
 // Draws the PNG icons of the folder above from the SVG drawings here, at 3x (the app shows a PNG
 // icon at a third of its pixel size). Run from the repository root:
 //   node src/assets/icons/sources/render.mjs
