@@ -35,8 +35,14 @@ export async function canLaunch(
 export async function launch(url: string, extraSchemes: readonly string[] = []): Promise<boolean> {
   if (!hasAllowedScheme(url, extraSchemes)) return false;
   if (!isNativePhone()) {
-    const w = window.open(url, '_blank', 'noopener');
-    if (!w && /^https?:/i.test(url)) window.location.assign(url);
+    // "noopener" would make window.open answer null even when it opened, so a blocked popup
+    // could not be told apart; cut the opener by hand instead.
+    const w = window.open(url, '_blank');
+    if (w) {
+      w.opener = null;
+      return true;
+    }
+    if (/^https?:/i.test(url)) window.location.assign(url);
     return true;
   }
   try {
