@@ -93,7 +93,9 @@ function faultAnswer(f: Fault): StandinResponse | null {
     case 'http500':
       return { status: 500, body: { message: 'server error' } };
     case 'code':
-      return { body: { code: f.code ?? 20000, message: f.message ?? '操作失败', data: null } };
+      return {
+        body: { code: f.code ?? 20000, message: f.message ?? '操作失败', data: f.data ?? null },
+      };
     case 'list':
       return { body: [{ id: 1 }, { id: 2 }] };
     case 'nocode':

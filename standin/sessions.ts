@@ -7,9 +7,10 @@ export interface Fault {
   /** Path (without query) the fault applies to, e.g. "/api/profile". */
   path: string;
   kind: 'http500' | 'code' | 'list' | 'nocode' | 'text' | 'slow' | 'token' | 'drop';
-  /** For 'code': the envelope code and message. */
-  code?: number;
+  /** For 'code': the envelope code (a text code tests a code sent as text), message and data. */
+  code?: number | string;
   message?: string;
+  data?: unknown;
   /** For 'slow': the delay in ms. For 'token': the new token sent in the header. */
   delayMs?: number;
   token?: string;
