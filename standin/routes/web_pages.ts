@@ -33,8 +33,13 @@ main{padding:16px;font-size:15px;line-height:1.6}#session{color:#ff8038}a{color:
 <script>
 (function(){
 var KEYS=['Access_Token','app_client'];
-function show(){var t=null;try{t=JSON.parse(localStorage.getItem('Access_Token')||'null');}catch(e){}
-var c=localStorage.getItem('app_client');
+// A browser may deny storage to a page framed by another site; the page then keeps what it was
+// given in memory.
+var mem={};
+function read(k){try{return localStorage.getItem(k);}catch(e){return mem[k]||null;}}
+function write(k,v){mem[k]=v;try{localStorage.setItem(k,v);}catch(e){}}
+function show(){var t=null;try{t=JSON.parse(read('Access_Token')||'null');}catch(e){}
+var c=read('app_client');
 document.getElementById('session').textContent=(t&&t.value&&c)?('已登录 '+(t.app_client||'')):'未登录';}
 show();window.addEventListener('storage',show);setInterval(show,300);
 var framed=window.parent!==window;
@@ -43,7 +48,7 @@ window.addEventListener('message',function(e){
   if(!framed||e.source!==window.parent)return;
   var m=e.data;if(!m||m.source!=='qx-app')return;
   if(m.kind==='session'&&m.storage&&typeof m.storage==='object'){
-    KEYS.forEach(function(k){if(typeof m.storage[k]==='string')localStorage.setItem(k,m.storage[k]);});
+    KEYS.forEach(function(k){if(typeof m.storage[k]==='string')write(k,m.storage[k]);});
     show();
   }else if(m.kind==='hide-nav-bar'){
     var bar=document.getElementsByClassName('van-nav-bar van-hairline--bottom')[0];
