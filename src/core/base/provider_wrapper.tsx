@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useRef, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import type { BaseModel } from '@/core/base/base_model';
 import { locator, type Constructor } from '@/core/locator/locator';
@@ -24,12 +24,16 @@ export interface ProviderWrapperProps<T extends BaseModel> {
  */
 export function ProviderWrapper<T extends BaseModel>(props: ProviderWrapperProps<T>): ReactNode {
   const { type, builder, onModelReady, model: given } = props;
-  const [model] = useState<T>(() => given ?? locator.get(type));
-  const started = useRef(false);
-  if (!started.current) {
-    started.current = true;
+  // The model is fixed when the wrapper starts. A ref, unlike a state initialiser, is filled
+  // once also under strict mode, so no second model is taken from the locator.
+  const held = useRef<T | null>(null);
+  if (held.current === null) {
+    const model = given ?? locator.get(type);
+    held.current = model;
+    // Before the first build, so that a state set here shows in it.
     void onModelReady?.(model);
   }
+  const model = held.current;
   const subscribe = useCallback((l: () => void) => model.addListener(l), [model]);
   const getVersion = useCallback(() => model.version, [model]);
   useSyncExternalStore(subscribe, getVersion, getVersion);
