@@ -1,8 +1,9 @@
 /**
  * Keeps secrets out of the log: passwords, tokens, SMS codes and identity numbers.
  */
-const secretKey =
-  /(pass(word)?|pwd|token|authorization|secret|sms|captcha|verify_code|certify_no|id_?card|id_?no)/i;
+const secretWords =
+  'pass(?:word)?|pwd|token|authorization|secret|sms|captcha|verify_code|certify_no|id_?card|id_?no|id_?num';
+const secretKey = new RegExp(`(${secretWords})`, 'i');
 
 /** Whether a value under this key must not be logged. `code` is secret only as text (an SMS code). */
 export function isSecretKey(key: string, value?: unknown): boolean {
@@ -27,14 +28,22 @@ export function redactValue(value: unknown, depth = 0): unknown {
   return value;
 }
 
-/** Masks secrets inside free text: bearer tokens and `key: value` / `key=value` pairs. */
+// A JSON string with its escapes, so that an escaped quote does not end the masked value.
+const jsonString = '"(?:[^"\\\\]|\\\\.)*"';
+const secretPair = new RegExp(
+  `("?)([A-Za-z0-9_]*(?:${secretWords})[A-Za-z0-9_]*)\\1(\\s*[:=]\\s*)(${jsonString}|'[^']*'|[^\\s,&}"']+)`,
+  'gi',
+);
+const textCode = new RegExp(`("code"\\s*:\\s*)${jsonString}`, 'g');
+
+/** Masks secrets inside free text: bearer tokens, bare JWTs and `key: value` / `key=value` pairs. */
 export function redactText(text: string): string {
   return text
-    .replace(/Bearer\s+[A-Za-z0-9\-._~+/=]+/g, `Bearer ${MASK}`)
-    .replace(
-      /("?)([A-Za-z_]*(?:pass(?:word)?|pwd|token|authorization|secret|sms|captcha|certify_no|id_?card)[A-Za-z_]*)\1(\s*[:=]\s*)("[^"]*"|[^\s,&}"]+)/gi,
-      (_m, q: string, k: string, sep: string, v: string) =>
-        `${q}${k}${q}${sep}${v.startsWith('"') ? `"${MASK}"` : MASK}`,
-    )
-    .replace(/("code"\s*:\s*)"[^"]*"/g, `$1"${MASK}"`);
+    .replace(/\bBearer\s+[A-Za-z0-9\-._~+/=]+/gi, `Bearer ${MASK}`)
+    .replace(/\beyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g, MASK)
+    .replace(secretPair, (_m, q: string, k: string, sep: string, v: string) => {
+      const quoted = v.startsWith('"') || v.startsWith("'");
+      return `${q}${k}${q}${sep}${quoted ? `${v[0]}${MASK}${v[0]}` : MASK}`;
+    })
+    .replace(textCode, `$1"${MASK}"`);
 }
