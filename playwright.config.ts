@@ -60,7 +60,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite preview --port ${APP_PORT} --strictPort --outDir ${OUT_DIR}`,
+      command: `npx vite preview --port ${APP_PORT} --strictPort --bypass-lock --outDir ${OUT_DIR}`,
       url: `http://127.0.0.1:${APP_PORT}/`,
       reuseExistingServer: false,
       timeout: 60_000,
