@@ -124,7 +124,10 @@ export class LoginViewModel extends BaseModel {
       { showLog: true },
     );
     // A typed password does not outlive its request.
-    if (sendsPassword) this.password = '';
+    if (sendsPassword) {
+      this.password = '';
+      this.notifyListeners();
+    }
     return signedIn;
   }
 
