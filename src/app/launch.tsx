@@ -1,10 +1,96 @@
+import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
+import { MineViewModel } from '@/account/mine_viewmodel';
+import { loadTabSet } from '@/app/tab_set';
+import { ViewState } from '@/core/base/base_model';
+import { ProviderWrapper } from '@/core/base/provider_wrapper';
+import { useRoute, type BuildContext } from '@/core/navigator/navigator_host';
+import { removeAll } from '@/core/navigator/navigator';
+import { CacheUtils } from '@/core/utils/cache_utils';
+import { qxGradientBtn } from '@/core/widgets/login_widets';
+import './launch.css';
 
-/** The launch page: the first page the user sees. */
+/** Replaces every page with the tab shell. */
+function openTabs(context: BuildContext): void {
+  void context.navigator.pushNamedAndRemoveUntil('/tab', removeAll);
+}
+
+const nextTurn = (fn: () => void) => setTimeout(fn, 0);
+
+/** What follows a successful configuration: update prompt, profile, consent, then the tabs. */
+async function checkLoginStatus({
+  viewModel,
+  context,
+}: {
+  viewModel: MineViewModel;
+  context: BuildContext;
+}): Promise<void> {
+  const info = viewModel.sharedInfo;
+  if (info.update === 1) {
+    const { showUpdatePrompt } = await import('@/app/launch_dialogs');
+    showUpdatePrompt(context, info.download);
+    return;
+  }
+  // The mode is known now: fetch its tabs while the session is checked.
+  void loadTabSet(info.state).catch(() => undefined);
+
+  const token = await CacheUtils.getString('token');
+  if (token === '') {
+    info.isLogin = false;
+  } else {
+    await viewModel.userInfo();
+    // A session that the service ended during the load has no token any more.
+    info.token = (await CacheUtils.getString('token')) || null;
+  }
+
+  const isFirst = await CacheUtils.getString('isFirst');
+  if (isFirst !== '') {
+    nextTurn(() => openTabs(context));
+    return;
+  }
+  if (info.state === 1) {
+    openTabs(context);
+    return;
+  }
+  const { showConsent } = await import('@/app/launch_dialogs');
+  showConsent(context, info, () => nextTurn(() => openTabs(context)));
+}
+
+/** The launch page: the first page of every start. */
 export function Launch(): ReactNode {
+  // Only the configuration's own failure shows the retry view; a failed profile load does not.
+  const [configured, setConfigured] = useState(false);
+  const running = useRef(false);
+
+  const start = async (model: MineViewModel, context: BuildContext) => {
+    // A tap on "重试" while a request runs does nothing.
+    if (running.current) return;
+    running.current = true;
+    const ok = await model.apiDomain();
+    if (!ok) {
+      running.current = false;
+      return;
+    }
+    setConfigured(true);
+    await checkLoginStatus({ viewModel: model, context });
+  };
+
+  const context = useRoute();
   return (
-    <div className="qx-placeholder-page" data-page="Launch">
-      <h1 style={{ fontSize: 20 }}>启动中</h1>
+    <div className="qx-launch" data-page="Launch">
+      <ProviderWrapper
+        type={MineViewModel}
+        onModelReady={(model) => start(model, context)}
+        builder={(_, model) => {
+          if (model.viewState !== ViewState.Error || configured) return null;
+          return (
+            <div className="qx-launch-failed">
+              <span className="qx-launch-failed-text">网络异常</span>
+              {qxGradientBtn(() => void start(model, context), '重试')}
+            </div>
+          );
+        }}
+      />
     </div>
   );
 }

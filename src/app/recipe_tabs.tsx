@@ -10,32 +10,12 @@ function Placeholder({ name, title }: { name: string; title: string }): ReactNod
   );
 }
 
-/** The recipe companion's four tabs; none keeps its view when left. */
+/** The recipe companion's four tab pages; none keeps its view when left. */
 export async function loadRecipeTabs(): Promise<TabSetFactory> {
   return (): readonly TabPage[] => [
-    {
-      label: '首页',
-      icon: 0,
-      page: <Placeholder name="FoodHomePage" title="首页" />,
-      keepAlive: false,
-    },
-    {
-      label: '分类',
-      icon: 1,
-      page: <Placeholder name="FoodCategoryPage" title="分类" />,
-      keepAlive: false,
-    },
-    {
-      label: '收藏',
-      icon: 2,
-      page: <Placeholder name="FoodFavoritePage" title="收藏" />,
-      keepAlive: false,
-    },
-    {
-      label: '我的',
-      icon: 4,
-      page: <Placeholder name="FoodMinePage" title="我的" />,
-      keepAlive: false,
-    },
+    { page: <Placeholder name="FoodHomePage" title="首页" />, keepAlive: false },
+    { page: <Placeholder name="FoodCategoryPage" title="分类" />, keepAlive: false },
+    { page: <Placeholder name="FoodFavoritePage" title="收藏" />, keepAlive: false },
+    { page: <Placeholder name="FoodMinePage" title="我的" />, keepAlive: false },
   ];
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { tabIcons } from '@/app/tab_icons';
 import { TabScreen } from '@/app/tab_screen';
 import { EventBusUtils, PushDetail, TabIndex } from '@/core/event_bus/event_bus';
@@ -15,7 +15,7 @@ async function showShell(mode: number) {
   locator.registerLazySingleton(SharedInfo, () => new SharedInfo());
   locator.get(SharedInfo).setState(mode);
   const view = render(<TabScreen />);
-  await screen.findByText('我的');
+  await waitFor(() => expect(document.querySelector('.qx-tab-page')).not.toBeNull());
   return view;
 }
 

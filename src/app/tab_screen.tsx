@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { TabBar } from 'antd-mobile';
 import { sharedTradeNo } from '@/app/shared_link';
 import { tabIcons } from '@/app/tab_icons';
-import { loadTabSet, readyTabSet, tabSetKind, type TabPage } from '@/app/tab_set';
+import { loadTabSet, readyTabSet, tabItemsOf, tabSetKind, type TabPage } from '@/app/tab_set';
 import { EventBusUtils, PushDetail, TabIndex, useEvent } from '@/core/event_bus/event_bus';
 import { locator } from '@/core/locator/locator';
 import { SharedInfo } from '@/core/session/share_info';
@@ -12,20 +12,17 @@ import { clipboardRead } from '@/platform/clipboard';
 import { onAppResume } from '@/platform/lifecycle';
 import './tab_screen.css';
 
-/**
- * The tab shell behind "/tab": the recipe companion's four tabs in mode 1, the boosting app's
- * five otherwise, fixed for the life of the shell.
- */
-export function TabScreen(): ReactNode {
-  const [mode] = useState(() => locator.get(SharedInfo).state);
+/** The tab pages of a mode, made once for the life of the shell once their code has loaded. */
+function useTabPages(mode: number) {
   const [pages, setPages] = useState<readonly TabPage[] | null>(
     () => readyTabSet(mode)?.() ?? null,
   );
   const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
-  const load = useCallback(() => {
+  useEffect(() => {
+    if (pages) return;
     let live = true;
-    setFailed(false);
     loadTabSet(mode).then(
       (factory) => {
         if (live) setPages((p) => p ?? factory());
@@ -37,30 +34,24 @@ export function TabScreen(): ReactNode {
     return () => {
       live = false;
     };
-  }, [mode]);
+  }, [mode, pages, attempt]);
 
-  useEffect(() => {
-    if (pages) return;
-    return load();
-  }, [pages, load]);
-
-  if (pages) return <TabShell pages={pages} boosting={tabSetKind(mode) === 'boost'} />;
-  if (failed) {
-    return (
-      <div className="qx-tab-screen">
-        <div className="qx-tab-failed">
-          <span>网络异常</span>
-          <button type="button" onClick={load}>
-            重试
-          </button>
-        </div>
-      </div>
-    );
-  }
-  return <div className="qx-tab-screen" />;
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
+  return { pages, failed, retry };
 }
 
-function TabShell({ pages, boosting }: { pages: readonly TabPage[]; boosting: boolean }) {
+/**
+ * The tab shell behind "/tab": the recipe companion's four tabs in mode 1, the boosting app's
+ * five otherwise, fixed for the life of the shell.
+ */
+export function TabScreen(): ReactNode {
+  const [mode] = useState(() => locator.get(SharedInfo).state);
+  const boosting = tabSetKind(mode) === 'boost';
+  const tabItems = tabItemsOf(mode);
+  const { pages, failed, retry } = useTabPages(mode);
   const [currentIndex, setCurrentIndex] = useState(0);
   // Kept-alive pages stay mounted from their first showing on.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
@@ -87,7 +78,7 @@ function TabShell({ pages, boosting }: { pages: readonly TabPage[]; boosting: bo
   return (
     <div className="qx-tab-screen" data-page="TabScreen">
       <div className="qx-tab-pager">
-        {pages.map((tab, i) => {
+        {pages?.map((tab, i) => {
           const shown = i === currentIndex;
           if (!shown && !(tab.keepAlive && built.has(i))) return null;
           return (
@@ -102,19 +93,27 @@ function TabShell({ pages, boosting }: { pages: readonly TabPage[]; boosting: bo
             </div>
           );
         })}
+        {!pages && failed && (
+          <div className="qx-tab-failed">
+            <span>网络异常</span>
+            <button type="button" className="qx-tab-retry" onClick={retry}>
+              重试
+            </button>
+          </div>
+        )}
       </div>
       <div
         className="qx-tab-bar"
         style={{ '--qx-tab-selected': StyleUtils.mainColor } as CSSProperties}
       >
         <TabBar activeKey={String(currentIndex)} onChange={(k) => jumpTo(Number(k))} safeArea>
-          {pages.map((tab, i) => (
+          {tabItems.map((item, i) => (
             <TabBar.Item
               key={String(i)}
-              title={tab.label}
+              title={item.label}
               icon={(active: boolean) => (
                 <img
-                  src={active ? tabIcons[tab.icon].selected : tabIcons[tab.icon].normal}
+                  src={active ? tabIcons[item.icon].selected : tabIcons[item.icon].normal}
                   width={active ? 23 : 20}
                   height={active ? 23 : 20}
                   alt=""

@@ -1,0 +1,362 @@
+/* global window, document, requestAnimationFrame, MutationObserver */
+// Start-up benchmark (not a test): in headless Chromium with a 4x CPU slowdown and the stand-in
+// on loopback, the median time from navigation to the first painted tab bar for each app mode,
+// beside a bare page that renders one antd-mobile tab bar with React and nothing else; and the
+// gzipped JavaScript loaded before the first tab shows.
+//
+//   npm run bench            (BENCH_RUNS=15 for more runs; CHROMIUM_PATH to pick the browser)
+import { execSync, spawn } from 'node:child_process';
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import react from '@vitejs/plugin-react';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const RUNS = Math.max(3, Number(process.env.BENCH_RUNS ?? 9));
+const CPU_SLOWDOWN = 4;
+const GOAL_RATIO = 1.3;
+const GOAL_JS_KB = 200;
+const TAB_BAR = '.adm-tab-bar-item';
+// The first tab's page inside the shell.
+const TAB_PAGE = '.qx-tab-page [data-page]';
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch {
+      // try the next name
+    }
+  }
+  return '/usr/bin/chromium';
+}
+
+function freePort() {
+  return new Promise((res, rej) => {
+    const s = createServer();
+    s.once('error', rej);
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address();
+      s.close(() => res(port));
+    });
+  });
+}
+
+async function waitFor(url, ms = 30_000) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      const r = await fetch(url);
+      if (r.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.json': 'application/json',
+};
+
+/** A static server of one folder on loopback, without caching. */
+function serve(dir) {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = normalize(join(dir, path === '/' ? 'index.html' : path));
+    if (!file.startsWith(dir + sep)) file = join(dir, 'index.html');
+    try {
+      const body = readFileSync(file);
+      res.writeHead(200, {
+        'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+        'cache-control': 'no-store',
+      });
+      res.end(body);
+    } catch {
+      res.writeHead(404);
+      res.end();
+    }
+  });
+  return new Promise((res) =>
+    server.listen(0, '127.0.0.1', () =>
+      res({ server, url: `http://127.0.0.1:${server.address().port}` }),
+    ),
+  );
+}
+
+/** The bare page: React and one antd-mobile tab bar of five items, nothing else. */
+async function buildBare(work) {
+  const dir = join(work, 'bare');
+  mkdirSync(join(dir, 'icons'), { recursive: true });
+  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  for (let i = 0; i < 5; i++) {
+    copyFileSync(join(ROOT, `src/assets/icons/tab_n${i}.svg`), join(dir, `icons/tab_n${i}.svg`));
+    copyFileSync(join(ROOT, `src/assets/icons/tab_s${i}.svg`), join(dir, `icons/tab_s${i}.svg`));
+  }
+  writeFileSync(
+    join(dir, 'index.html'),
+    `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" />
+<meta name="viewport" content="width=device-width, initial-scale=1.0" /><title></title>
+<style>html,body,#root{margin:0;height:100%}#root{display:flex;flex-direction:column;justify-content:flex-end}</style>
+</head><body><div id="root"></div><script type="module" src="./main.jsx"></script></body></html>`,
+  );
+  const imports = [0, 1, 2, 3, 4]
+    .map(
+      (i) =>
+        `import n${i} from './icons/tab_n${i}.svg';\nimport s${i} from './icons/tab_s${i}.svg';`,
+    )
+    .join('\n');
+  writeFileSync(
+    join(dir, 'main.jsx'),
+    `import { createRoot } from 'react-dom/client';
+import { TabBar } from 'antd-mobile';
+${imports}
+const icons = [[n0, s0], [n1, s1], [n2, s2], [n3, s3], [n4, s4]];
+const labels = ['首页', '大厅', '订单', '活动', '我的'];
+createRoot(document.getElementById('root')).render(
+  <TabBar safeArea>
+    {labels.map((t, i) => (
+      <TabBar.Item key={String(i)} title={t}
+        icon={(active) => <img src={active ? icons[i][1] : icons[i][0]} width={active ? 23 : 20} height={active ? 23 : 20} alt="" />} />
+    ))}
+  </TabBar>,
+);
+`,
+  );
+  await build({
+    root: dir,
+    configFile: false,
+    base: './',
+    plugins: [react()],
+    logLevel: 'warn',
+    build: { outDir: join(dir, 'dist'), emptyOutDir: true, target: 'es2022' },
+  });
+  return join(dir, 'dist');
+}
+
+async function buildApp(work, standinOrigin) {
+  const outDir = join(work, 'app');
+  process.env.VITE_STANDIN_ORIGIN = standinOrigin;
+  await build({
+    root: ROOT,
+    configFile: join(ROOT, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
+  return outDir;
+}
+
+/**
+ * Records when the first tab bar has been painted (and which scripts had loaded by then), and
+ * when the first tab's page has been painted.
+ */
+function markFirstTabBar([barSelector, pageSelector]) {
+  const marks = {};
+  const afterPaint = (fn) => requestAnimationFrame(() => setTimeout(fn, 0));
+  const check = () => {
+    if (!marks.bar && document.querySelector(barSelector)) {
+      marks.bar = true;
+      afterPaint(() => {
+        const t = performance.now();
+        const scripts = performance
+          .getEntriesByType('resource')
+          .filter((e) => e.responseEnd <= t && new URL(e.name).pathname.endsWith('.js'))
+          .map((e) => new URL(e.name).pathname);
+        window.__bench = { ...window.__bench, t, scripts };
+      });
+    }
+    if (!marks.page && document.querySelector(pageSelector)) {
+      marks.page = true;
+      afterPaint(() => (window.__bench = { ...window.__bench, page: performance.now() }));
+    }
+    if (marks.bar && marks.page) obs.disconnect();
+  };
+  const obs = new MutationObserver(check);
+  obs.observe(document, { childList: true, subtree: true });
+}
+
+async function measure(browser, target) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    extraHTTPHeaders: target.session ? { 'x-standin-session': target.session } : {},
+  });
+  // Consent was given on an earlier start, so the boosting app goes straight to its tabs.
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.isFirst', 'ISFIRST'));
+  await context.addInitScript(markFirstTabBar, [TAB_BAR, target.page ?? TAB_BAR]);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(target.url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__bench?.t && window.__bench?.page, null, {
+    timeout: 60_000,
+    polling: 50,
+  });
+  const result = await page.evaluate(() => window.__bench);
+  await context.close();
+  return result;
+}
+
+/** Gzipped size of each script, by its path. */
+function gzippedSizes(dir, paths) {
+  return [...new Set(paths)].map((p) => {
+    const file = join(dir, p.replace(/^\/+/, ''));
+    return { path: p, bytes: gzipSync(readFileSync(file), { level: 9 }).length };
+  });
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+async function main() {
+  const work = mkdtempSync(join(tmpdir(), 'qx-bench-'));
+  const children = [];
+  const servers = [];
+  let browser;
+  try {
+    const standinPort = await freePort();
+    const standinOrigin = `http://127.0.0.1:${standinPort}`;
+    const standin = spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts'], {
+      cwd: ROOT,
+      env: { ...process.env, STANDIN_PORT: String(standinPort) },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    children.push(standin);
+
+    console.log('building the app and the bare page ...');
+    const appDir = await buildApp(work, standinOrigin);
+    const bareDir = await buildBare(work);
+    await waitFor(`${standinOrigin}/question?id=1`);
+
+    const app = await serve(appDir);
+    const bare = await serve(bareDir);
+    servers.push(app.server, bare.server);
+
+    const targets = [
+      { name: 'bare tab bar', url: `${bare.url}/`, dir: bareDir },
+      {
+        name: 'mode 2 (boosting app)',
+        url: `${app.url}/`,
+        dir: appDir,
+        session: 'bench-mode2',
+        state: 2,
+        page: TAB_PAGE,
+      },
+      {
+        name: 'mode 1 (recipe companion)',
+        url: `${app.url}/`,
+        dir: appDir,
+        session: 'bench-mode1',
+        state: 1,
+        page: TAB_PAGE,
+      },
+    ];
+    for (const t of targets) {
+      if (!t.session) continue;
+      await fetch(`${standinOrigin}/__standin/config`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'x-standin-session': t.session },
+        body: JSON.stringify({ state: t.state, update: 0 }),
+      });
+    }
+
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+      ],
+    });
+
+    // One warm-up each, then the runs interleaved so that drift hits every target alike.
+    for (const t of targets) await measure(browser, t);
+    const times = new Map(targets.map((t) => [t, []]));
+    const pageTimes = new Map(targets.map((t) => [t, []]));
+    const scripts = new Map(targets.map((t) => [t, []]));
+    for (let r = 0; r < RUNS; r++) {
+      for (const t of targets) {
+        const m = await measure(browser, t);
+        times.get(t).push(m.t);
+        pageTimes.get(t).push(m.page);
+        scripts.get(t).push(m.scripts);
+      }
+      process.stdout.write(`  run ${r + 1}/${RUNS}\r`);
+    }
+    process.stdout.write('\n');
+
+    const bareMedian = median(times.get(targets[0]));
+    const cols = [
+      ['target', 28],
+      ['bar ms', 9],
+      ['min', 7],
+      ['max', 7],
+      ['ratio', 7],
+      ['page ms', 9],
+      ['JS gz KB', 10],
+    ];
+    const row = (cells) =>
+      cells.map((c, i) =>
+        i === 0 ? String(c).padEnd(cols[i][1]) : String(c).padStart(cols[i][1]),
+      );
+    console.log(
+      `\nMedian of ${RUNS} cold starts, CPU slowed ${CPU_SLOWDOWN}x, stand-in on loopback.`,
+    );
+    console.log('bar: first tab bar painted; page: first tab page painted (ms from navigation)\n');
+    console.log(row(cols.map((c) => c[0])).join(''));
+    let ok = true;
+    const details = [];
+    for (const t of targets) {
+      const xs = times.get(t);
+      const med = median(xs);
+      const ratio = med / bareMedian;
+      // Every run of a target loads the same files; take the last run's list.
+      const files = gzippedSizes(t.dir, scripts.get(t).at(-1));
+      const kb = files.reduce((n, f) => n + f.bytes, 0) / 1024;
+      details.push([t.name, files]);
+      if (t.session) ok &&= ratio <= GOAL_RATIO && kb <= GOAL_JS_KB;
+      const cells = [t.name, med, Math.min(...xs), Math.max(...xs)].map((v) =>
+        typeof v === 'number' ? v.toFixed(0) : v,
+      );
+      cells.push(ratio.toFixed(2), median(pageTimes.get(t)).toFixed(0), kb.toFixed(1));
+      console.log(row(cells).join(''));
+    }
+    console.log('\nScripts loaded before the first tab bar (gzipped KB):');
+    for (const [name, files] of details) {
+      console.log(`  ${name}`);
+      for (const f of files)
+        console.log(`    ${(f.bytes / 1024).toFixed(1).padStart(7)}  ${f.path}`);
+    }
+    console.log(
+      `\ngoal: ratio at most ${GOAL_RATIO}, initial JS at most ${GOAL_JS_KB} KB gzipped per mode: ${ok ? 'met' : 'NOT met'}`,
+    );
+  } finally {
+    await browser?.close();
+    for (const s of servers) s.close();
+    for (const c of children) c.kill('SIGTERM');
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+await main();
