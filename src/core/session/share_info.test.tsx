@@ -5,6 +5,7 @@ import { UserModel } from '@/core/session/user_model';
 import { CacheUtils } from '@/core/utils/cache_utils';
 import { prefForgetMemory } from '@/platform/preferences';
 import { NavigatorHost } from '@/core/navigator/navigator_host';
+import { LoginPage } from '@/core/login/login_page';
 
 describe('SharedInfo', () => {
   beforeEach(() => prefForgetMemory());
@@ -54,7 +55,7 @@ describe('SharedInfo', () => {
     });
     expect(answer).toBe(false);
     expect(nav.depth).toBe(2);
-    expect(document.querySelector('[data-page="LoginPage"]')).not.toBeNull();
+    expect((nav.top!.element as { type: unknown }).type).toBe(LoginPage);
   });
 });
 
