@@ -1,10 +1,8 @@
-import { act, render } from '@testing-library/react';
 import { QxNavigator } from '@/core/navigator/navigator';
 import { SharedInfo } from '@/core/session/share_info';
 import { UserModel } from '@/core/session/user_model';
 import { CacheUtils } from '@/core/utils/cache_utils';
 import { prefForgetMemory } from '@/platform/preferences';
-import { NavigatorHost } from '@/core/navigator/navigator_host';
 import { LoginPage } from '@/core/login/login_page';
 
 describe('SharedInfo', () => {
@@ -43,15 +41,11 @@ describe('SharedInfo', () => {
   it('cheackLogin without a token opens the sign-in page when given a context', async () => {
     const nav = new QxNavigator();
     nav.setRoot(<p>root</p>);
-    render(<NavigatorHost nav={nav} />);
     const s = new SharedInfo();
     expect(await s.cheackLogin()).toBe(false);
     expect(nav.depth).toBe(1);
-    let answer = true;
-    await act(async () => {
-      answer = await s.cheackLogin({
-        context: { navigator: nav, route: null, isCurrent: true, close: () => undefined },
-      });
+    const answer = await s.cheackLogin({
+      context: { navigator: nav, route: null, isCurrent: true, close: () => undefined },
     });
     expect(answer).toBe(false);
     expect(nav.depth).toBe(2);
