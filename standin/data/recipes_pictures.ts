@@ -35,7 +35,7 @@ export function dishPicture(name: string, hue: number, seed: number): string {
       return `<circle cx="${cx.toFixed(0)}" cy="${cy.toFixed(0)}" r="${(6 + r() * 6).toFixed(0)}" fill="#4caf50"/>`;
     })
     .join('');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="400" viewBox="0 0 640 400">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="400" viewBox="0 0 640 400" preserveAspectRatio="xMidYMid slice">
 <rect width="640" height="400" fill="hsl(${hue},45%,88%)"/>
 <rect y="300" width="640" height="100" fill="hsl(${(hue + 20) % 360},30%,72%)"/>
 <ellipse cx="320" cy="215" rx="250" ry="135" fill="#d9d4cc"/>
@@ -49,7 +49,7 @@ ${greens}
 
 /** One cooking step: the pan and the step number. */
 export function stepPicture(index: number, hue: number): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360" preserveAspectRatio="xMidYMid slice">
 <rect width="640" height="360" fill="hsl(${hue},30%,92%)"/>
 <ellipse cx="300" cy="200" rx="190" ry="110" fill="#444"/>
 <ellipse cx="300" cy="190" rx="170" ry="92" fill="#666"/>

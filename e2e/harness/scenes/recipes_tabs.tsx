@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { FoodCategoryPage } from '@/recipes/food/category/food_category_page';
 import { FoodFavoritePage } from '@/recipes/food/favorite/food_favorite_page';
+import { FoodHomePage } from '@/recipes/food/home/food_home_page';
+import { FoodMinePage } from '@/recipes/food/mine/food_mine_page';
 import { Preference } from '@/recipes/tools/preference';
 
 interface Tab {
@@ -17,10 +19,10 @@ export default function RecipesTabsScene(): ReactNode {
     // The shell shows its tabs only once the favourites are in.
     void Preference.ready.then(() =>
       setTabs([
-        { label: '首页', page: { build: () => <p>首页</p> } },
+        { label: '首页', page: new FoodHomePage(1, []) },
         { label: '分类', page: new FoodCategoryPage() },
         { label: '收藏', page: new FoodFavoritePage([]) },
-        { label: '我的', page: { build: () => <p>我的</p> } },
+        { label: '我的', page: new FoodMinePage() },
       ]),
     );
   }, []);

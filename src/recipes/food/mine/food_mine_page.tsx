@@ -1,0 +1,101 @@
+import { useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
+import { navigator } from '@/core/navigator/navigator';
+import { NetworkManager } from '@/core/network/network_manager';
+import { dw } from '@/core/screen/screen_util';
+import { dismissAllToast, showToast, showToastWidget, type ToastHandle } from '@/core/toast/toast';
+import { CustomAppBar } from '@/core/widgets/custom_app_bar';
+import { SpinnerToastView } from '@/core/widgets/spinner';
+import { FoodFavoritePage } from '@/recipes/food/favorite/food_favorite_page';
+import { FoodAboutPage } from '@/recipes/food/mine/food_about_page';
+import { FoodFeedbackPage } from '@/recipes/food/mine/food_feedback_page';
+import { MenuRow } from '@/recipes/food/mine/menu_row';
+import { FoodSearchPage } from '@/recipes/food/search/food_search_page';
+import {
+  CacheIcon,
+  FeedbackIcon,
+  HeartOutlineIcon,
+  InfoIcon,
+  SearchIcon,
+} from '@/recipes/widget/recipe_icons';
+import '@/recipes/food/recipe_pages.css';
+
+/** The confirmation of "清除缓存" follows its spinner after this long. */
+const CLEAR_CACHE_MS = 1000;
+
+/** The mine tab's page object; it holds nothing. */
+export class FoodMinePage {
+  build(): ReactNode {
+    return <FoodMineView />;
+  }
+}
+
+const ICON = 22;
+const ORANGE = '#FF8038';
+
+export function FoodMineView(): ReactNode {
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const spinners = useRef(new Set<ToastHandle>());
+
+  // Leaving the tab ends its pending confirmations and their spinners.
+  useEffect(() => {
+    const pending = timers.current;
+    const shown = spinners.current;
+    return () => {
+      for (const t of pending) clearTimeout(t);
+      for (const s of shown) s.dismiss();
+      pending.clear();
+      shown.clear();
+    };
+  }, []);
+
+  // Nothing is cleared: the favourites and every stored value stay; only the confirmation shows.
+  const clearCache = () => {
+    dismissAllToast();
+    const spinner = showToastWidget(<SpinnerToastView />);
+    spinners.current.add(spinner);
+    NetworkManager.isLoading = true;
+    const t = setTimeout(() => {
+      timers.current.delete(t);
+      spinner.dismiss();
+      spinners.current.delete(spinner);
+      showToast(' 已成功清除缓存 ');
+    }, CLEAR_CACHE_MS);
+    timers.current.add(t);
+  };
+
+  const rows: { icon: ReactNode; label: string; onTap: () => void }[] = [
+    {
+      icon: <HeartOutlineIcon size={ICON} color={ORANGE} />,
+      label: '我的收藏',
+      onTap: () => void navigator.push(new FoodFavoritePage([]).build()),
+    },
+    {
+      icon: <SearchIcon size={ICON} color={ORANGE} />,
+      label: '查询菜谱',
+      onTap: () => void navigator.push(<FoodSearchPage />),
+    },
+    {
+      icon: <FeedbackIcon size={ICON} />,
+      label: '问题反馈',
+      onTap: () => void navigator.push(<FoodFeedbackPage />),
+    },
+    { icon: <CacheIcon size={ICON} />, label: '清除缓存', onTap: clearCache },
+    {
+      icon: <InfoIcon size={ICON} />,
+      label: '介绍',
+      onTap: () => void navigator.push(<FoodAboutPage />),
+    },
+  ];
+
+  return (
+    <div className="qx-recipe-page" data-page="FoodMinePage">
+      <CustomAppBar title="我的" titleColor="#333333" />
+      <div className="qx-recipe-scroll qx-menu-list" style={{ padding: dw(24) }}>
+        {rows.map((r) => (
+          <MenuRow key={r.label} icon={r.icon} label={r.label} onTap={r.onTap} />
+        ))}
+      </div>
+    </div>
+  );
+}
