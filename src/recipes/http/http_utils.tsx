@@ -141,15 +141,16 @@ export class HttpUtils {
       this.options.headers['content-type'] = 'application/json';
       connectTimer = setTimeout(() => expire('connect'), this.options.connectTimeout);
       receiveTimer = setTimeout(() => expire('receive'), this.options.receiveTimeout);
-      const query = encodeQuery(queryParameters);
       const config: AxiosRequestConfig = {
         headers: { ...this.options.headers },
+        params: queryParameters,
+        paramsSerializer: { serialize: (p) => encodeQuery(p as QueryParameters) },
         signal: abort.signal,
         responseType: 'json',
         validateStatus: (s) => s >= 200 && s < 300,
         onDownloadProgress: () => clearTimeout(connectTimer),
       };
-      const response = await this.client.get(query ? `${url}?${query}` : url, config);
+      const response = await this.client.get(url, config);
       endSpinner();
       return readEnvelope(response.data);
     } catch (e) {
