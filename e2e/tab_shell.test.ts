@@ -61,13 +61,42 @@ test('the boosting app shows its five tabs; the bar switches pages, a swipe does
   await expect(tab(page, '首页')).toHaveClass(/adm-tab-bar-item-active/);
 });
 
-test('the recipe companion shows its four tabs', async ({ page, standin }) => {
+test('the recipe companion shows its four tabs; its pages keep their data across visits', async ({
+  page,
+  standin,
+}) => {
   await standin.config({ state: 1 });
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
   await start(page);
   await expect(tabLabels(page)).toHaveText(['首页', '分类', '收藏', '我的']);
+  const cards = page.locator('.qx-feed-card');
+  await expect(cards).toHaveCount(6);
   await snap(page, 'tabs_recipes');
   // only the recipe companion's code was loaded, not the boosting app's tabs
-  await expect(page.locator('[data-page="HomePage"]')).toHaveCount(0);
+  expect(scripts.some((s) => s.includes('recipe_tabs'))).toBe(true);
+  expect(scripts.some((s) => s.includes('boost_tabs'))).toBe(false);
+
+  // the feed's page object outlives its view: coming back shows it again without a request
+  await tab(page, '分类').tap();
+  await expect(cards).toHaveCount(0);
+  await tab(page, '首页').tap();
+  await expect(cards).toHaveCount(6);
+  const feed = (await standin.seen()).filter((s) => s.query.includes('a=recommend'));
+  expect(feed).toHaveLength(1);
+});
+
+test('the boosting app loads none of the recipe pages', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  await start(page);
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'HomePage');
+  expect(scripts.some((s) => s.includes('boost_tabs'))).toBe(true);
+  expect(scripts.some((s) => s.includes('recipe_tabs'))).toBe(false);
 });
 
 test.describe('shared order link on the clipboard', () => {

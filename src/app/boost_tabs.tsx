@@ -7,11 +7,12 @@ import { OrderPage } from '@/orders/order_page';
 
 /** The boosting app's five tab pages; the home and market tabs keep their state when left. */
 export function createBoostTabs(): readonly TabPage[] {
-  return [
+  const tabs = [
     { page: <HomePage />, keepAlive: true },
     { page: <CommodityPage />, keepAlive: true },
     { page: <OrderPage />, keepAlive: false },
     { page: <MessagePage />, keepAlive: false },
     { page: <MinePage />, keepAlive: false },
   ];
+  return tabs.map(({ page, keepAlive }) => ({ view: () => page, keepAlive }));
 }

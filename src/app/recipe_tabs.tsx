@@ -1,21 +1,26 @@
-import type { ReactNode } from 'react';
 import type { TabPage, TabSetFactory } from '@/app/tab_set';
+import { FoodCategoryPage } from '@/recipes/food/category/food_category_page';
+import { FoodFavoritePage } from '@/recipes/food/favorite/food_favorite_page';
+import { FoodHomePage } from '@/recipes/food/home/food_home_page';
+import { FoodMinePage } from '@/recipes/food/mine/food_mine_page';
+import { Preference } from '@/recipes/tools/preference';
 
-// Stand-ins until the recipe pages are in place.
-function Placeholder({ name, title }: { name: string; title: string }): ReactNode {
-  return (
-    <div className="qx-placeholder-page" data-page={name}>
-      <h1 style={{ fontSize: 20 }}>{title}</h1>
-    </div>
-  );
-}
-
-/** The recipe companion's four tab pages; none keeps its view when left. */
+/**
+ * The recipe companion's four tab pages, ready once the stored favourites have loaded, so that
+ * no change to a favourite can be lost to a late load. The page objects keep their data (the
+ * home feed its page number and recipes) for the life of the shell; none keeps its view when
+ * its tab is left, so each visit builds a new view from the same object.
+ */
 export async function loadRecipeTabs(): Promise<TabSetFactory> {
-  return (): readonly TabPage[] => [
-    { page: <Placeholder name="FoodHomePage" title="首页" />, keepAlive: false },
-    { page: <Placeholder name="FoodCategoryPage" title="分类" />, keepAlive: false },
-    { page: <Placeholder name="FoodFavoritePage" title="收藏" />, keepAlive: false },
-    { page: <Placeholder name="FoodMinePage" title="我的" />, keepAlive: false },
-  ];
+  await Preference.ready;
+  return (): readonly TabPage[] => {
+    const home = new FoodHomePage(1, []);
+    const category = new FoodCategoryPage();
+    const favorite = new FoodFavoritePage([]);
+    const mine = new FoodMinePage();
+    return [home, category, favorite, mine].map((page) => ({
+      view: () => page.build(),
+      keepAlive: false,
+    }));
+  };
 }

@@ -7,6 +7,17 @@ import { SharedInfo } from '@/core/session/share_info';
 import { clipboardRead } from '@/platform/clipboard';
 
 vi.mock('@/platform/clipboard', () => ({ clipboardRead: vi.fn(async () => '') }));
+// The recipe pages load from their service; here only the shell is under test.
+const recipeFactory = vi.hoisted(() => ({ calls: 0 }));
+vi.mock('@/app/recipe_tabs', () => ({
+  loadRecipeTabs: async () => () => {
+    recipeFactory.calls += 1;
+    return ['FoodHomePage', 'FoodCategoryPage', 'FoodFavoritePage', 'FoodMinePage'].map((name) => ({
+      view: () => <div data-page={name} />,
+      keepAlive: false,
+    }));
+  },
+}));
 
 const LINK = '复制本条信息！打开KorviApp 或直接访问：http://m.qxboost.com/detail/KV20240615001';
 
@@ -85,6 +96,17 @@ describe('TabScreen', () => {
     expect(page('HomePage')).toBe(home);
     expect(home!.closest('.qx-tab-page')).toHaveAttribute('data-shown', 'true');
     expect(market!.closest('.qx-tab-page')).toHaveAttribute('data-shown', 'false');
+  });
+
+  it('makes the recipe page objects once and gives each visit a new view of them', async () => {
+    recipeFactory.calls = 0;
+    await showShell(1);
+    const home = page('FoodHomePage');
+    fireEvent.click(tab('分类'));
+    expect(page('FoodHomePage')).toBeNull();
+    fireEvent.click(tab('首页'));
+    expect(page('FoodHomePage')).not.toBe(home);
+    expect(recipeFactory.calls).toBe(1);
   });
 
   it('builds a tab only when it is first shown', async () => {

@@ -89,7 +89,7 @@ export function TabScreen(): ReactNode {
               aria-hidden={shown ? undefined : true}
               inert={!shown}
             >
-              {tab.page}
+              {tab.view()}
             </div>
           );
         })}

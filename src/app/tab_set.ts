@@ -9,8 +9,11 @@ export interface TabItem {
 
 /** The page of one tab. */
 export interface TabPage {
-  /** The page object, made once for the life of the shell. */
-  page: ReactNode;
+  /**
+   * The view of the tab's page object, which is made once for the life of the shell; a page that
+   * does not stay alive gets a new view from the same object each time its tab is shown.
+   */
+  view: () => ReactNode;
   /** The page keeps its state while another tab is shown; others are built afresh on return. */
   keepAlive: boolean;
 }
