@@ -47,6 +47,18 @@ test.describe('first start of the boosting app', () => {
     expect(await stored(page, 'isFirst')).toBe('ISFIRST');
   });
 
+  test('the system back does not take the consent away unanswered', async ({ page }) => {
+    await page.goto('/');
+    await expect(consentTitle(page)).toBeVisible();
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await expect(consentTitle(page)).toBeVisible();
+    await expect(consentTitle(page)).toHaveCount(1);
+    await page.getByRole('button', { name: '同意' }).click();
+    await expect(tabLabels(page)).toHaveCount(5);
+    await expect(consentTitle(page)).toHaveCount(0);
+  });
+
   test('the next start asks nothing once consent is stored', async ({ page }) => {
     await consentGiven(page);
     await page.goto('/');
@@ -135,6 +147,16 @@ test.describe('update demanded', () => {
     await expect(consentTitle(page)).toHaveCount(0);
     const paths = (await standin.seen()).map((r) => r.path).filter((p) => p.startsWith('/api/'));
     expect(paths).toEqual(['/api/version']);
+  });
+
+  test('the system back does not take the prompt away', async ({ page, standin }) => {
+    await standin.config({ update: 1 });
+    await page.goto('/');
+    await expect(page.getByText('发现新版本')).toBeVisible();
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await expect(page.getByText('发现新版本')).toBeVisible();
+    await expect(page.getByText('发现新版本')).toHaveCount(1);
   });
 
   test('a download link of another scheme is not opened', async ({ page, context, standin }) => {

@@ -10,18 +10,43 @@ import { canLaunch, launch } from '@/platform/launcher';
 import { exitApp } from '@/platform/lifecycle';
 import './launch.css';
 
+/**
+ * Shows a dialog that only its buttons end: when the system back takes it away unanswered, it
+ * is shown again, so start-up never stops on an empty page. `show` gets the function its answer
+ * must call first.
+ */
+function showUntilAnswered(context: BuildContext, show: (answered: () => void) => void): void {
+  const nav = context.navigator;
+  const depth = nav.depth;
+  let done = false;
+  const answered = () => {
+    done = true;
+    stop();
+  };
+  // A button closes the dialog just before it answers: look once that has happened.
+  const stop = nav.subscribe(() =>
+    queueMicrotask(() => {
+      if (!done && nav.depth <= depth) show(answered);
+    }),
+  );
+  show(answered);
+}
+
 /** The update prompt: it stays until "确定", which opens the download link when it can. */
 export function showUpdatePrompt(context: BuildContext, download: string | null): void {
-  showProDialog(
-    context,
-    '发现新版本',
-    () => {
-      if (!download) return;
-      void canLaunch(download).then((can) => {
-        if (can) void launch(download);
-      });
-    },
-    { detail: '优化了部分功能,请立即更新!' },
+  showUntilAnswered(context, (answered) =>
+    showProDialog(
+      context,
+      '发现新版本',
+      () => {
+        answered();
+        if (!download) return;
+        void canLaunch(download).then((can) => {
+          if (can) void launch(download);
+        });
+      },
+      { detail: '优化了部分功能,请立即更新!' },
+    ),
   );
 }
 
@@ -75,20 +100,20 @@ function ConsentText({ context, info }: { context: BuildContext; info: SharedInf
 
 /** The first-run consent: "同意" remembers it and goes on; "暂不使用" ends the app. */
 export function showConsent(context: BuildContext, info: SharedInfo, onAgreed: () => void): void {
-  let answered = false;
-  showProLaunchDialog(
-    context,
-    '服务协议与隐私政策',
-    (agreed) => {
-      if (answered) return;
-      answered = true;
-      if (!agreed) {
-        exitApp();
-        return;
-      }
-      void CacheUtils.setString('isFirst', 'ISFIRST').then(onAgreed);
-    },
-    <ConsentText context={context} info={info} />,
-    { cancelTitle: '暂不使用', confirmTitle: '同意' },
+  showUntilAnswered(context, (answered) =>
+    showProLaunchDialog(
+      context,
+      '服务协议与隐私政策',
+      (agreed) => {
+        answered();
+        if (!agreed) {
+          exitApp();
+          return;
+        }
+        void CacheUtils.setString('isFirst', 'ISFIRST').then(onAgreed);
+      },
+      <ConsentText context={context} info={info} />,
+      { cancelTitle: '暂不使用', confirmTitle: '同意' },
+    ),
   );
 }
