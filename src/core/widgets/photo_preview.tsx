@@ -1,0 +1,51 @@
+import { useState } from 'react';
+import type { ReactNode } from 'react';
+import { navigator as appNavigator } from '@/core/navigator/navigator';
+import type { BuildContext } from '@/core/navigator/navigator_host';
+import { CustomAppBar } from '@/core/widgets/custom_app_bar';
+import { ZoomPager } from '@/core/widgets/zoom_pager';
+
+/**
+ * The full-screen picture pager: a black page whose bar shows the position ("2/5") over a
+ * horizontal pager of zoomable pictures opened at `initialIndex`.
+ */
+export function PhotoPreview({
+  initialIndex,
+  urls,
+}: {
+  initialIndex: number;
+  urls: readonly string[];
+}): ReactNode {
+  const [currentIndex, setCurrentIndex] = useState(() =>
+    Math.min(Math.max(0, initialIndex), Math.max(0, urls.length - 1)),
+  );
+  return (
+    <div
+      className="qx-photo-preview"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        flex: 1,
+        minHeight: 0,
+        background: '#000',
+      }}
+    >
+      <CustomAppBar
+        title={urls.length ? `${currentIndex + 1}/${urls.length}` : ''}
+        titleColor="#333333"
+        elevated
+      />
+      <ZoomPager urls={urls} initialIndex={currentIndex} onPageChanged={setCurrentIndex} />
+    </div>
+  );
+}
+
+/** Opens the picture pager as a page of its own. */
+export function showPhotoPreview(
+  context: BuildContext | null | undefined,
+  initialIndex: number,
+  urls: readonly string[],
+): Promise<unknown> {
+  const nav = context?.navigator ?? appNavigator;
+  return nav.push(<PhotoPreview initialIndex={initialIndex} urls={[...urls]} />);
+}
