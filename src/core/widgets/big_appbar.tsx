@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { takeFocusAway } from '@/core/widgets/focus';
+import { dismissKeyboard } from '@/core/utils/handlers';
 
 /** The large title bar of a tab page; a tap anywhere on it closes the keyboard. */
 export function BigTitleWidget({
@@ -20,7 +20,7 @@ export function BigTitleWidget({
         alignItems: 'center',
         background: 'transparent',
       }}
-      onClick={() => takeFocusAway()}
+      onClick={() => dismissKeyboard()}
     >
       <h1
         style={{ margin: 0, color: '#2C2C2C', fontSize: 23, fontWeight: 500, whiteSpace: 'nowrap' }}

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { BuildContext } from '@/core/navigator/navigator_host';
 import { StyleUtils } from '@/core/style/style_utils';
 import { insetsCss, type EdgeInsets } from '@/core/widgets/edge_insets';
-import { takeFocusAway } from '@/core/widgets/focus';
+import { dismissKeyboard } from '@/core/utils/handlers';
 import { QxImage } from '@/core/widgets/qx_image';
 import './login_widets.css';
 
@@ -32,7 +32,7 @@ export function qxGradientBtn(
         background: gradientTo(StyleUtils.btnEndColor),
       }}
       onClick={() => {
-        if (context) takeFocusAway();
+        if (context) dismissKeyboard();
         onTap();
       }}
     >
