@@ -373,7 +373,6 @@ export function RefersherHelp({
         headHeight={HEADER_HEIGHT}
         threshold={HEADER_HEIGHT}
         completeDelay={HEADER_COMPLETE_MS}
-        disabled={state.footer === 'loading'}
         renderText={(status) => <HeaderContent status={status} result={state.header} />}
       >
         <div
