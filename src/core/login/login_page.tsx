@@ -1,15 +1,367 @@
-import type { ReactNode } from 'react';
-import { useRoute } from '@/core/navigator/navigator_host';
+import { useEffect, useRef, useState } from 'react';
+import type { HTMLAttributes, MouseEvent, ReactNode } from 'react';
+import { Tabs } from 'antd-mobile';
+import { ProviderWrapper } from '@/core/base/provider_wrapper';
+import { settings } from '@/core/config/settings';
+import { locator } from '@/core/locator/locator';
+import { LoginViewModel } from '@/core/login/login_viewmodel';
+import type { BuildContext } from '@/core/navigator/navigator_host';
+import { SharedInfo } from '@/core/session/share_info';
+import { StyleUtils } from '@/core/style/style_utils';
+import { showToast } from '@/core/toast/toast';
+import { dismissKeyboard } from '@/core/utils/handlers';
+import { TimeHelp } from '@/core/utils/time_help';
+import { ProWebviewPage } from '@/core/webview/pro_webview_page';
+import { QxButton } from '@/core/widgets/qx_button';
+import { QxCard } from '@/core/widgets/card';
+import { qxGradientBtn } from '@/core/widgets/login_widets';
+import { QxImage } from '@/core/widgets/qx_image';
+import { RoundUnderlineTabIndicator } from '@/core/widgets/round_underline_tab_indicator';
+import { Gt3Handle, type Gt3Result } from '@/platform/gt3_captcha';
+import './login_page.css';
 
-/** The sign-in page. */
-export function LoginPage(): ReactNode {
-  const route = useRoute();
+const tabTitles = ['密码登录', '验证码登录'];
+const GREY = '#B9B9B9';
+const COUNTDOWN_SECONDS = 60;
+
+const tabIndicator = new RoundUnderlineTabIndicator({
+  borderSide: { color: StyleUtils.mainColor, width: 3 },
+  insets: { left: 0, top: 0, right: 0, bottom: 0 },
+  width: 40,
+});
+
+/** One input row of the sign-in card: icon, field, and on the code row the code button. */
+export function LoginTextField({
+  value,
+  holder,
+  icon = '',
+  keyboardType = 'text',
+  obscureText = false,
+  onChanged,
+  smsCode = null,
+  autoComplete,
+  label,
+}: {
+  value: string;
+  holder: string;
+  icon?: string;
+  keyboardType?: 'text' | 'number';
+  obscureText?: boolean;
+  onChanged: (text: string) => void;
+  /** The code button, shown at the row's right. */
+  smsCode?: ReactNode;
+  autoComplete?: string;
+  label: string;
+}): ReactNode {
+  const keyboard: HTMLAttributes<HTMLInputElement>['inputMode'] =
+    keyboardType === 'number' ? 'numeric' : 'text';
   return (
-    <div className="qx-placeholder-page" data-page="LoginPage">
-      <button type="button" onClick={() => route.close()}>
-        返回
-      </button>
-      <h1>登录</h1>
+    <div className="qx-login-field">
+      {icon !== '' && <QxImage name={icon} />}
+      <input
+        className="qx-login-input"
+        type={obscureText ? 'password' : keyboardType === 'number' ? 'tel' : 'text'}
+        inputMode={keyboard}
+        placeholder={holder}
+        aria-label={label}
+        autoComplete={autoComplete}
+        value={value}
+        onChange={(e) => onChanged(e.target.value)}
+      />
+      {smsCode}
     </div>
+  );
+}
+
+/** The round agreement box and the two agreement links. */
+function AgreementRow({
+  accepted,
+  onFlip,
+  open,
+}: {
+  accepted: boolean;
+  onFlip: () => void;
+  open: (path: string, title: string) => void;
+}): ReactNode {
+  const link = { color: StyleUtils.mainColor, fontSize: 12 };
+  return (
+    <div className="qx-login-agreement">
+      <button
+        type="button"
+        role="checkbox"
+        aria-checked={accepted}
+        aria-label="同意用户服务协议和隐私协议"
+        className="qx-login-agreement-box"
+        style={{ borderColor: StyleUtils.mainColor }}
+        onClick={onFlip}
+      >
+        {accepted && (
+          <svg width="12" height="12" viewBox="0 0 12 12" aria-hidden="true">
+            <path
+              d="M2.5 6.2l2.3 2.3 4.7-4.9"
+              fill="none"
+              stroke={StyleUtils.mainColor}
+              strokeWidth="1.6"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
+          </svg>
+        )}
+      </button>
+      <span style={{ width: 5 }} />
+      <span style={{ color: GREY, fontSize: 12 }}>我已经阅读并同意</span>
+      <QxButton
+        title="《用户服务协议》"
+        titleStyle={link}
+        onTap={() => open('/question?id=10', '服务协议')}
+      />
+      <span style={{ color: GREY, fontSize: 12 }}>和</span>
+      <QxButton
+        title="《隐私协议》"
+        titleStyle={link}
+        onTap={() => open('/question?id=9', '隐私协议')}
+      />
+    </div>
+  );
+}
+
+function LoginContent({ context, model }: { context: BuildContext; model: LoginViewModel }) {
+  const [selectedTab, setSelectedTab] = useState(0);
+  const [accepted, setAccepted] = useState(false);
+  // One flow at a time: further taps are ignored until its answer, and for good once the
+  // page is closing after a sign-in.
+  const busy = useRef(false);
+  const closing = useRef(false);
+  const ownTimer = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  useEffect(
+    () => () => {
+      // Leaving the page ends its countdown (and only its own).
+      const time = TimeHelp.getInstance();
+      if (ownTimer.current !== null && time.timer === ownTimer.current) time.stopCountdownTimer();
+    },
+    [],
+  );
+
+  const openWeb = (path: string, title: string) => {
+    const base = locator.get(SharedInfo).domian_ip ?? '';
+    void context.navigator.push(<ProWebviewPage url={`${base}${path}`} title={title} />);
+  };
+
+  const setField = (field: 'phone_number' | 'password' | 'captcha', text: string) => {
+    model[field] = text;
+    model.notifyListeners();
+  };
+
+  const keepCaptcha = (result: Gt3Result) => {
+    model.validate = result['geetest_validate'] ?? '';
+    model.sec_code = result['geetest_seccode'] ?? '';
+    model.challenge = result['geetest_challenge'] ?? '';
+  };
+
+  /** Runs `flow` unless another one runs or the page is closing. */
+  const guarded = async (flow: () => Promise<void>) => {
+    if (busy.current || closing.current) return;
+    busy.current = true;
+    try {
+      await flow();
+    } catch {
+      // A captcha that fails outright ends the flow like a closed one: nothing is sent.
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  /** Runs the captcha on a fresh key and hands its result to `then`. */
+  const withCaptcha = async (then: () => Promise<void>) => {
+    if (!(await model.getGt3Key())) return;
+    const key = model.geetestModel;
+    await Gt3Handle.toNativeGt3(
+      async (result) => {
+        if (!result) return;
+        keepCaptcha(result);
+        await then();
+      },
+      key?.challenge ?? null,
+      key?.gt ?? null,
+      key?.success ?? null,
+      { sdkUrl: settings.gt3SdkUrl },
+    );
+  };
+
+  const signIn = async () => {
+    if (await model.login(selectedTab)) {
+      closing.current = true;
+      context.close(true);
+    }
+  };
+
+  const onLogin = () => {
+    if (!accepted) {
+      if (!busy.current && !closing.current) showToast('请先同意相关协议');
+      return;
+    }
+    void guarded(async () => {
+      // A captcha result left by a code request serves this sign-in.
+      if (model.validate !== '' && model.challenge !== '') await signIn();
+      else await withCaptcha(signIn);
+    });
+  };
+
+  const startCountdown = () => {
+    if (model.countdownTime !== 0) return;
+    model.setCountdownTime(COUNTDOWN_SECONDS);
+    const time = TimeHelp.getInstance();
+    // The seconds left are read from the clock, so a throttled timer never slows the count.
+    const startedAt = Date.now();
+    time.tickCount = 0;
+    time.startCountdownTimer({
+      callback: () => {
+        if (model.countdownTime !== 0) {
+          const elapsed = Math.floor((Date.now() - startedAt) / 1000);
+          model.setCountdownTime(Math.max(0, COUNTDOWN_SECONDS - elapsed));
+        } else {
+          time.stopCountdownTimer();
+        }
+      },
+    });
+    ownTimer.current = time.timer;
+  };
+
+  const sendSms = () => {
+    // Nothing is sent while the countdown runs.
+    if (model.countdownTime >= 1) return;
+    void guarded(() =>
+      withCaptcha(async () => {
+        if (await model.postSendSmsCode()) {
+          showToast('验证码已发送');
+          startCountdown();
+        }
+      }),
+    );
+  };
+
+  const counting = model.countdownTime >= 1;
+  const codeButton = (
+    <button
+      type="button"
+      className="qx-login-code-btn"
+      style={{ background: StyleUtils.mainColor }}
+      disabled={counting}
+      onClick={sendSms}
+    >
+      {counting ? `${model.countdownTime} S` : '获取验证码'}
+    </button>
+  );
+
+  // A tap outside the controls closes the keyboard.
+  const onPageTap = (e: MouseEvent) => {
+    if (!(e.target as Element).closest('button, a, [role="tab"]')) dismissKeyboard(context, e);
+  };
+
+  return (
+    <div className="qx-login-page" data-page="LoginPage" onClick={onPageTap}>
+      <div className="qx-login-header">
+        <QxImage name="login_bg.png" className="qx-login-bg" />
+        <span className="qx-login-hi">Hi</span>
+        <span className="qx-login-welcome">欢迎登录Korvi</span>
+      </div>
+      <div className="qx-login-tabs">
+        <Tabs
+          {...tabIndicator.tabsProps()}
+          activeKey={String(selectedTab)}
+          onChange={(key) => setSelectedTab(Number(key))}
+        >
+          {tabTitles.map((title, i) => (
+            <Tabs.Tab
+              key={String(i)}
+              title={
+                <span
+                  className="qx-login-tab"
+                  style={
+                    i === selectedTab
+                      ? { color: StyleUtils.mainColor, fontSize: 22, fontWeight: 500 }
+                      : { color: StyleUtils.mainBlack, fontSize: 16 }
+                  }
+                >
+                  {title}
+                </span>
+              }
+            />
+          ))}
+        </Tabs>
+      </div>
+      <div style={{ height: 20 }} />
+      <QxCard
+        margin={{ left: 45, right: 45, top: 0, bottom: 0 }}
+        padding={{ left: 15, right: 15, top: 5, bottom: 5 }}
+      >
+        <LoginTextField
+          value={model.phone_number}
+          icon="login_phone.png"
+          holder="请输入手机号"
+          label="手机号"
+          keyboardType="number"
+          autoComplete="tel"
+          onChanged={(t) => setField('phone_number', t)}
+        />
+        <div className="qx-login-divider" />
+        {selectedTab === 0 ? (
+          <LoginTextField
+            key="password"
+            value={model.password}
+            icon="login_pwd.png"
+            holder="请输入密码"
+            label="密码"
+            obscureText
+            autoComplete="current-password"
+            onChanged={(t) => setField('password', t)}
+          />
+        ) : (
+          <LoginTextField
+            key="code"
+            value={model.captcha}
+            icon="login_pwd.png"
+            holder="请输入验证码"
+            label="验证码"
+            keyboardType="number"
+            autoComplete="one-time-code"
+            onChanged={(t) => setField('captcha', t)}
+            smsCode={codeButton}
+          />
+        )}
+      </QxCard>
+      <div style={{ height: 30 }} />
+      <AgreementRow accepted={accepted} onFlip={() => setAccepted((a) => !a)} open={openWeb} />
+      <div style={{ height: 10 }} />
+      {qxGradientBtn(onLogin, '登录', { margin: { left: 45, right: 45, top: 0, bottom: 0 } })}
+      <div style={{ height: 20 }} />
+      {selectedTab === 1 && (
+        <p className="qx-login-note" style={{ color: GREY }}>
+          未注册手机,将自动为你创建一个Korvi账户
+        </p>
+      )}
+      <div className="qx-login-help">
+        <button
+          type="button"
+          className="qx-login-help-btn"
+          style={{ color: GREY }}
+          onClick={() => openWeb('/question?id=1', '帮助中心')}
+        >
+          帮助中心
+        </button>
+      </div>
+      <div style={{ height: 30 }} />
+    </div>
+  );
+}
+
+/** The sign-in page: by password or by SMS code, behind the captcha. Closes with true. */
+export function LoginPage(): ReactNode {
+  return (
+    <ProviderWrapper
+      type={LoginViewModel}
+      builder={(context, model) => <LoginContent context={context} model={model} />}
+    />
   );
 }

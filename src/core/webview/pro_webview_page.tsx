@@ -4,7 +4,7 @@ import { settings } from '@/core/config/settings';
 import { locator } from '@/core/locator/locator';
 import { SharedInfo } from '@/core/session/share_info';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
-import { Spinner } from '@/core/widgets/spinner';
+import { qxPlaceHolder } from '@/core/widgets/qx_holder_widget';
 import { clientPlatform } from '@/platform/device';
 import { canLaunch, launch } from '@/platform/launcher';
 import { releaseWebviewOverlay } from '@/platform/webview_overlay';
@@ -130,11 +130,7 @@ export function ProWebviewPage(params: ProWebviewParams): ReactNode {
             referrerPolicy="strict-origin-when-cross-origin"
           />
         )}
-        {loading && (
-          <div className="qx-webview-loading">
-            <Spinner size={36} strokeWidth={2} />
-          </div>
-        )}
+        {loading && <div className="qx-webview-loading">{qxPlaceHolder()}</div>}
       </div>
     </div>
   );
