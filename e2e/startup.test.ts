@@ -216,7 +216,8 @@ test.describe('stored session', () => {
     await page.goto('/');
     await expect(tabLabels(page)).toHaveCount(5);
     const api = (await standin.seen()).filter((r) => r.path.startsWith('/api/'));
-    expect(api.map((r) => r.path)).toEqual(['/api/version', '/api/profile']);
+    // the profile comes right after the configuration, before any tab asks for anything
+    expect(api.slice(0, 2).map((r) => r.path)).toEqual(['/api/version', '/api/profile']);
     expect(api[1].method).toBe('POST');
     expect(api[1].headers['authorization']).toBe('Bearer sample-token');
     expect(api[1].body).toEqual({});

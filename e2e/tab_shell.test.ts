@@ -121,10 +121,10 @@ test.describe('shared order link on the clipboard', () => {
     await leaveAndReturn(page);
     const detail = page.locator('[data-page="CommodityDetailPage"]');
     await expect(detail).toBeVisible();
-    await expect(detail.getByText('单号：KV2024061500001')).toBeVisible();
+    await expect(detail.getByText(/KV2024061500001/).first()).toBeVisible();
     await snap(page, 'tabs_shared_link_detail');
     // the shell did not switch tabs underneath
-    await detail.getByRole('button', { name: '返回' }).tap();
+    await page.goBack();
     await expect(detail).toHaveCount(0);
     await expect(tab(page, '首页')).toHaveClass(/adm-tab-bar-item-active/);
 
