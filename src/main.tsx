@@ -4,6 +4,7 @@ import { unstableSetRender } from 'antd-mobile';
 import { MyApp } from '@/app/my_app';
 import { setupLocator } from '@/app/setup_locator';
 import { lockPortrait } from '@/platform/orientation';
+import { prefGet } from '@/platform/preferences';
 import { setSystemBars } from '@/platform/system_bars';
 
 // antd-mobile's imperative dialogs need a renderer under React 19.
@@ -19,6 +20,9 @@ unstableSetRender((node, container) => {
 });
 
 function main(): void {
+  // The preference store's browser code loads on first use; start that now, so the first request
+  // (which sends the stored token) does not wait for it.
+  void prefGet('token');
   void setSystemBars();
   void lockPortrait();
   setupLocator();

@@ -303,8 +303,9 @@ describe('code 10004', () => {
   it('opens one sign-in page once the home tab is built, however many requests meet it', async () => {
     NetworkManager.instance.context = { navigator } as unknown as BuildContext;
     await Promise.all([send('profile'), send('profile'), send('profile')]);
-    expect(signInPages()).toBe(1);
+    await vi.waitFor(() => expect(signInPages()).toBe(1));
     await send('profile');
+    await new Promise((r) => setTimeout(r, 20));
     expect(signInPages()).toBe(1);
   });
 });

@@ -1,11 +1,11 @@
-import { createElement, isValidElement } from 'react';
+import { createElement } from 'react';
 import axios, { type AxiosProgressEvent, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { settings } from '@/core/config/settings';
 import { isJsonMap } from '@/core/json/json_rules';
 import { locator } from '@/core/locator/locator';
 import { LogUtil } from '@/core/log/log_util';
 import { redactText, redactValue } from '@/core/log/redact';
-import { LoginPage } from '@/core/login/login_page';
+import { openLoginPage } from '@/core/login/open_login_page';
 import { navigator as appNavigator } from '@/core/navigator/navigator';
 import { NetworkManager } from '@/core/network/network_manager';
 import { SharedInfo } from '@/core/session/share_info';
@@ -174,13 +174,6 @@ function logLine(post: boolean, path: string, params: unknown, body: unknown): s
   )} \n ${answer}`;
 }
 
-/** Whether a sign-in page is on the app's page stack now. */
-function signInPageOpen(): boolean {
-  return appNavigator
-    .getStack()
-    .some((r) => r.isActive && isValidElement(r.element) && r.element.type === LoginPage);
-}
-
 /** Code 10004: the session has ended on the service; end it here and offer the sign-in. */
 async function endSession(): Promise<void> {
   try {
@@ -195,9 +188,7 @@ async function endSession(): Promise<void> {
     shared.isLogin = false;
   }
   // Several requests may meet 10004 together; one sign-in page is enough.
-  if (NetworkManager.instance.context && !signInPageOpen()) {
-    void appNavigator.push(createElement(LoginPage));
-  }
+  if (NetworkManager.instance.context) void openLoginPage(appNavigator, { single: true });
 }
 
 /**

@@ -48,7 +48,7 @@ describe('SharedInfo', () => {
       context: { navigator: nav, route: null, isCurrent: true, close: () => undefined },
     });
     expect(answer).toBe(false);
-    expect(nav.depth).toBe(2);
+    await vi.waitFor(() => expect(nav.depth).toBe(2));
     expect((nav.top!.element as { type: unknown }).type).toBe(LoginPage);
   });
 });

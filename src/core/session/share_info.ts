@@ -1,8 +1,7 @@
-import { createElement } from 'react';
 import type { UserModel } from '@/core/session/user_model';
 import { CacheUtils } from '@/core/utils/cache_utils';
 import type { BuildContext } from '@/core/navigator/navigator_host';
-import { LoginPage } from '@/core/login/login_page';
+import { openLoginPage } from '@/core/login/open_login_page';
 
 /** The session of the running program; one instance, reached through the locator. */
 export class SharedInfo {
@@ -39,7 +38,7 @@ export class SharedInfo {
   async cheackLogin({ context }: { context?: BuildContext } = {}): Promise<boolean> {
     const token = await CacheUtils.getString('token');
     if (token !== '') return true;
-    if (context) void context.navigator.push(createElement(LoginPage));
+    if (context) void openLoginPage(context.navigator);
     return false;
   }
 }

@@ -1,0 +1,36 @@
+import { createElement } from 'react';
+import type { QxNavigator } from '@/core/navigator/navigator';
+
+/** The route name the sign-in page is pushed under. */
+export const LOGIN_ROUTE = 'LoginPage';
+
+// The sign-in page (with its tabs and captcha bridge) is loaded on first use, so that it does not
+// weigh on the start of the app.
+const loadLoginPage = () => import('@/core/login/login_page').then((m) => m.LoginPage);
+
+let pendingOpen: Promise<unknown> | null = null;
+
+/** Whether a sign-in page is on the stack now, or on its way there. */
+export function isLoginPageOpen(nav: QxNavigator): boolean {
+  return pendingOpen !== null || nav.getStack().some((r) => r.isActive && r.name === LOGIN_ROUTE);
+}
+
+/**
+ * Pushes the sign-in page; answers its closing result. With `single`, nothing is opened while a
+ * sign-in page is already open (several requests may end the session at once).
+ */
+export async function openLoginPage(
+  nav: QxNavigator,
+  { single = false }: { single?: boolean } = {},
+): Promise<unknown> {
+  if (single && isLoginPageOpen(nav)) return undefined;
+  const opening = loadLoginPage();
+  if (single) pendingOpen = opening;
+  let LoginPage;
+  try {
+    LoginPage = await opening;
+  } finally {
+    if (pendingOpen === opening) pendingOpen = null;
+  }
+  return nav.push(createElement(LoginPage), { name: LOGIN_ROUTE });
+}
