@@ -1,7 +1,8 @@
 // A test bench for browser tests of single views: /e2e/harness/index.html?scene=<name> shows the
 // scene from ./scenes/<name>.tsx inside the app's own frame (navigator, toast host, locator).
 import { createRoot } from 'react-dom/client';
-import { unstableSetRender, ConfigProvider } from 'antd-mobile';
+import { ConfigProvider } from 'antd-mobile';
+import { installAntdRenderer } from '@/app/antd_render';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import type { ComponentType } from 'react';
 import { setupLocator } from '@/app/setup_locator';
@@ -10,16 +11,7 @@ import { NavigatorHost } from '@/core/navigator/navigator_host';
 import { ToastHost } from '@/core/toast/toast';
 import '@/app/app.css';
 
-unstableSetRender((node, container) => {
-  const c = container as Element & { _qxRoot?: ReturnType<typeof createRoot> };
-  c._qxRoot ??= createRoot(container);
-  c._qxRoot.render(node);
-  return async () => {
-    await Promise.resolve();
-    c._qxRoot?.unmount();
-    delete c._qxRoot;
-  };
-});
+installAntdRenderer();
 
 const scenes = import.meta.glob<{ default: ComponentType }>('./scenes/*.tsx');
 

@@ -4,12 +4,12 @@ import { dw } from '@/core/screen/screen_util';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { FoodDetailPage } from '@/recipes/food/food_detail_page';
 import { PageObject, usePageObject } from '@/recipes/food/page_object';
-import { HttpPath, HttpUtils } from '@/recipes/http/http_utils';
 import { FoodListModel } from '@/recipes/models/food_list_model';
 import { ToastUtils } from '@/recipes/tools/toast_util';
 import { FoodResultRow } from '@/recipes/widget/food_result_row';
 import { useStart } from '@/recipes/widget/page_hooks';
 import '@/recipes/food/recipe_pages.css';
+import { requestRecipeList } from '@/recipes/http/recipe_lists';
 
 export const CATEGORY_NAMES: readonly string[] = [
   '家常菜',
@@ -61,24 +61,14 @@ export class FoodCategoryPage extends PageObject {
 
   async _request(name: string): Promise<void> {
     const request = this.nextRequest();
-    const r = await HttpUtils.instance.getRequest({
-      url: HttpPath.HOST,
-      queryParameters: { page: this.page, a: 'caipu', c: 'search', keywords: name },
-    });
+    const r = await requestRecipeList({ page: this.page, a: 'caipu', c: 'search', keywords: name });
     // An answer for a category chosen before the current one is not mixed in.
     if (!this.isCurrent(request)) return;
-    if (!r.success) {
+    if (!r.list) {
       ToastUtils.showText(r.message);
       return;
     }
-    let found: FoodListModel[];
-    try {
-      found = FoodListModel.listFrom(r.data);
-    } catch {
-      ToastUtils.showText('未知错误');
-      return;
-    }
-    this.resultList = [...this.resultList, ...found];
+    this.resultList = [...this.resultList, ...r.list];
     this.changed();
   }
 }

@@ -11,13 +11,13 @@ import { FEATURED_CODE, RecipeImages } from '@/recipes/config/recipe_images';
 import { FoodDetailPage } from '@/recipes/food/food_detail_page';
 import { PageObject, usePageObject } from '@/recipes/food/page_object';
 import { FoodSearchPage } from '@/recipes/food/search/food_search_page';
-import { HttpPath, HttpUtils } from '@/recipes/http/http_utils';
 import { FoodListModel } from '@/recipes/models/food_list_model';
 import { ToastUtils } from '@/recipes/tools/toast_util';
 import { useStart } from '@/recipes/widget/page_hooks';
 import { SearchIcon } from '@/recipes/widget/recipe_icons';
 import { RecipeImage } from '@/recipes/widget/recipe_image';
 import '@/recipes/food/recipe_pages.css';
+import { requestRecipeList } from '@/recipes/http/recipe_lists';
 
 /** The feed shows pages 1 to 4; the answer for this page only ends the list. */
 export const FEED_PAGE_LIMIT = 5;
@@ -74,26 +74,15 @@ export class FoodHomePage extends PageObject {
    */
   async _request(controller: RefreshController, page: number, replace: boolean): Promise<void> {
     const request = this.nextRequest();
-    const r = await HttpUtils.instance.getRequest({
-      url: HttpPath.HOST,
-      queryParameters: { page, a: 'recommend', c: 'caipu' },
-    });
+    const r = await requestRecipeList({ page, a: 'recommend', c: 'caipu' });
     if (!this.isCurrent(request)) return;
-    let found: FoodListModel[] | null = null;
-    let message = r.message;
-    if (r.success) {
-      try {
-        found = FoodListModel.listFrom(r.data);
-      } catch {
-        message = '未知错误';
-      }
-    }
-    if (!found) {
+    if (!r.list) {
       if (controller.isRefresh) controller.refreshFailed();
       if (controller.isLoading) controller.loadFailed();
-      ToastUtils.showText(message);
+      ToastUtils.showText(r.message);
       return;
     }
+    const found = r.list;
     this.page = page;
     if (page === FEED_PAGE_LIMIT) {
       this.noMore = true;

@@ -7,7 +7,6 @@ import { dw } from '@/core/screen/screen_util';
 import { showToast } from '@/core/toast/toast';
 import { ConfigColor } from '@/recipes/config/config_color';
 import { FoodDetailPage } from '@/recipes/food/food_detail_page';
-import { HttpPath, HttpUtils } from '@/recipes/http/http_utils';
 import { FoodListModel } from '@/recipes/models/food_list_model';
 import { ToastUtils } from '@/recipes/tools/toast_util';
 import { FoodResultRow } from '@/recipes/widget/food_result_row';
@@ -17,6 +16,7 @@ import { TagView } from '@/recipes/widget/tag_view';
 import { useTextController } from '@/recipes/widget/text_controller';
 import { InputTextField } from '@/recipes/widget/textfield_widget';
 import '@/recipes/food/recipe_pages.css';
+import { requestRecipeList } from '@/recipes/http/recipe_lists';
 
 export const HOT_WORDS: readonly string[] = [
   '红烧肉',
@@ -59,23 +59,14 @@ export function FoodSearchPage(): ReactNode {
     }
     unfocus();
     const request = ++seq.current;
-    const r = await HttpUtils.instance.getRequest({
-      url: HttpPath.HOST,
-      queryParameters: { page, a: 'caipu', c: 'search', keywords: text },
-    });
+    const r = await requestRecipeList({ page, a: 'caipu', c: 'search', keywords: text });
     // A closed page, or a search overtaken by a newer one, changes nothing.
     if (!alive.current || request !== seq.current) return;
-    if (!r.success) {
+    if (!r.list) {
       ToastUtils.showText(r.message);
       return;
     }
-    let found: FoodListModel[];
-    try {
-      found = FoodListModel.listFrom(r.data);
-    } catch {
-      ToastUtils.showText('未知错误');
-      return;
-    }
+    const found = r.list;
     unfocus();
     if (found.length === 0) {
       showToast('暂无该菜谱哦，可以换一个试试');
