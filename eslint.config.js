@@ -17,7 +17,7 @@ const forbid = (names) => ({
 });
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'e2e/screens'] },
+  { ignores: ['dist*', 'node_modules', 'test-results', 'playwright-report', 'e2e/screens'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -19,7 +19,9 @@ if [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modu
 fi
 
 echo "== types"; npx tsc -b
-echo "== lint"; npx eslint . && npx prettier --check . >/dev/null
+echo "== lint"
+npx eslint .
+npx prettier --check . >/dev/null
 echo "== unit tests"; npx vitest run
 
 echo "== browser tests"; bash scripts/e2e.sh
