@@ -13,6 +13,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1200,
+    // Icons stay files of their own: inlined, every icon would weigh on the first script.
+    assetsInlineLimit: 0,
     // Browser-test builds also carry the bench that shows single views.
     rollupOptions: process.env.E2E_HARNESS
       ? {
