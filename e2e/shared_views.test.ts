@@ -282,4 +282,16 @@ test('shared views and buttons in the phone viewport', async ({ page }) => {
   const login = (await page.getByRole('button', { name: '登录' }).boundingBox())!;
   expect([login.x, login.y, login.width, login.height]).toEqual([45, 40, 375 - 90, 50]);
   await snap(page, 'shared_views_buttons');
+
+  // without a context, a tap on the gradient button leaves the focused field (and its keyboard)
+  await page.evaluate(() => {
+    const field = document.createElement('input');
+    field.id = 'open-field';
+    field.style.position = 'fixed';
+    document.body.append(field);
+    field.focus();
+  });
+  await page.getByRole('button', { name: '登录' }).tap();
+  await expect(page.getByText('登录', { exact: true })).toHaveCount(2);
+  expect(await page.evaluate(() => document.activeElement?.id)).toBe('open-field');
 });

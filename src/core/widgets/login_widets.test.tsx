@@ -54,9 +54,13 @@ describe('qxGradientBtn', () => {
       </>,
     );
     screen.getByRole('textbox').focus();
-    fireEvent.click(screen.getByRole('button', { name: '确认提交' }));
+    const button = screen.getByRole('button', { name: '确认提交' });
+    // a browser moves the focus to a pressed button unless the press is held back
+    const focusMoves = fireEvent.mouseDown(button);
+    fireEvent.click(button);
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(focused).toBe(focusedDuringTap);
+    expect(focusMoves).toBe(!focusedDuringTap);
   });
 });
 

@@ -31,6 +31,9 @@ export function qxGradientBtn(
         borderRadius,
         background: gradientTo(StyleUtils.btnEndColor),
       }}
+      // Without a context the tap leaves an open keyboard alone: a browser would otherwise move
+      // the focus from the field to the button.
+      onMouseDown={context ? undefined : (e) => e.preventDefault()}
       onClick={() => {
         if (context) dismissKeyboard();
         onTap();
