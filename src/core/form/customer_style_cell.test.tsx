@@ -449,6 +449,14 @@ describe('the image row', () => {
     expect(screen.getAllByRole('button', { name: '删除图片' })).toHaveLength(1);
   });
 
+  it('a picture that cannot load leaves its tile filled by the error view', () => {
+    const { container } = show(imageRow([urls[0], 'javascript:alert(1)']));
+    fireEvent.error(container.querySelector('.qx-cell-tile img[data-source="network"]')!);
+    const errors = screen.getAllByRole('img', { name: '图片无法显示' });
+    expect(errors).toHaveLength(2);
+    for (const view of errors) expect(view).toHaveStyle({ width: '100%', height: '100%' });
+  });
+
   describe('adding a photo', () => {
     const compress = vi.spyOn(Tool, 'imageToBase64AndCompress');
     const request = vi.mocked(fetchRequest);

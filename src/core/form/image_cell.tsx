@@ -6,6 +6,8 @@ import { useRoute } from '@/core/navigator/navigator_host';
 import { QxImage } from '@/core/widgets/qx_image';
 import { dismissKeyboard } from '@/core/utils/handlers';
 
+const TILE_FILL = { width: '100%', height: '100%' };
+
 /**
  * The image row: its title and one tile per uploaded address, then the add tile while the row
  * holds fewer than `maxImageCount`. The row never changes `imagePaths` itself: it reports an
@@ -42,7 +44,8 @@ export function ImageCell({ d }: { d: CustomerCellItemData }): ReactNode {
       <div className="qx-cell-tiles">
         {paths.map((path, i) => (
           <div key={`${i}:${path}`} className="qx-cell-tile">
-            <QxImage name={path} fit="cover" className="qx-cell-tile-img" />
+            {/* the size also holds for the view shown when the picture cannot load */}
+            <QxImage name={path} fit="cover" className="qx-cell-tile-img" style={TILE_FILL} />
             <button
               type="button"
               className="qx-cell-tile-delete"
