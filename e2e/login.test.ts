@@ -206,3 +206,23 @@ test('an empty phone: the captcha first, then "请输入手机号", and no sign-
   await expect(page.getByText('请输入手机号')).toBeVisible();
   expect((await authRequests(standin)).map((r) => r.path)).toEqual(['/api/auth/gee-captcha']);
 });
+
+test('the tabs stand 30 in from the left, each title 15 after its tab start', async ({ page }) => {
+  await openLogin(page);
+  // measured in one go, so that the page's slide-in does not matter
+  const [left, first, second, padding] = await page.evaluate(() => {
+    const root = document.querySelector('[data-page="LoginPage"]')!.getBoundingClientRect();
+    const tabs = [...document.querySelectorAll('.qx-login-tab')];
+    const [a, b] = tabs.map((t) => t.getBoundingClientRect());
+    return [
+      a.left - root.left,
+      a.right - root.left,
+      b.left - root.left,
+      getComputedStyle(tabs[0]).paddingLeft,
+    ];
+  });
+  expect(left).toBeCloseTo(30, 0);
+  // the second tab starts where the first ends: no padding but the title's own 15
+  expect(second).toBeCloseTo(first, 0);
+  expect(padding).toBe('15px');
+});

@@ -200,6 +200,19 @@ test.describe('failed configuration', () => {
     await expect(consentTitle(page)).toHaveCount(1);
   });
 
+  test('dialogs whose code cannot load give the retry view, not a blank page', async ({ page }) => {
+    let offline = true;
+    await page.route(/\/assets\/launch_dialogs-[^/]*\.js$/, (r) =>
+      offline ? r.abort() : r.continue(),
+    );
+    await page.goto('/');
+    await expect(page.getByText('网络异常')).toBeVisible();
+    offline = false;
+    await page.getByText('重试').click();
+    await expect(consentTitle(page)).toBeVisible();
+    await expect(page.getByText('网络异常')).toHaveCount(0);
+  });
+
   test('an answer that is no configuration counts as a failure', async ({ page, standin }) => {
     await standin.fault({ path: '/api/version', kind: 'list', times: 1 });
     await page.goto('/');

@@ -72,7 +72,14 @@ export function Launch(): ReactNode {
       return;
     }
     setConfigured(true);
-    await checkLoginStatus({ viewModel: model, context });
+    try {
+      await checkLoginStatus({ viewModel: model, context });
+    } catch {
+      // The dialogs' code could not be loaded: offer the retry rather than stay blank.
+      running.current = false;
+      setConfigured(false);
+      model.setState(ViewState.Error);
+    }
   };
 
   const context = useRoute();

@@ -132,6 +132,27 @@ describe('LoginPage', () => {
     expect(TimeHelp.getInstance().timer).toBeNull();
   });
 
+  it.each([
+    ['the sign-in', '密码登录', '登录', ['auth/gee-captcha']],
+    ['the code request', '验证码登录', '获取验证码', ['auth/gee-captcha']],
+  ])(
+    'sends nothing for %s when the page closed while the captcha showed',
+    async (_flow, tabName, buttonName, expected) => {
+      const user = userEvent.setup();
+      const { nav } = await openPage();
+      await user.click(screen.getByRole('tab', { name: tabName }));
+      await user.type(screen.getByLabelText('手机号'), '13800138000');
+      if (tabName === '密码登录') await user.type(screen.getByLabelText('密码'), 'pw1');
+      await user.click(screen.getByRole('checkbox'));
+      await user.click(screen.getByRole('button', { name: buttonName }));
+      await vi.waitFor(() => expect(fake.solve).not.toBeNull());
+      act(() => void nav.pop());
+      await solveCaptcha();
+      expect(fake.sent).toEqual(expected);
+      expect(TimeHelp.getInstance().timer).toBeNull();
+    },
+  );
+
   it('leaves a countdown of another page running when it closes', async () => {
     const time = TimeHelp.getInstance();
     const { nav } = await openPage();

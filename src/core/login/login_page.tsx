@@ -133,15 +133,19 @@ function LoginContent({ context, model }: { context: BuildContext; model: LoginV
   const busy = useRef(false);
   const closing = useRef(false);
   const ownTimer = useRef<ReturnType<typeof setInterval> | null>(null);
+  // Set once the page has closed: a captcha or request still under way then ends without
+  // sending or starting anything.
+  const left = useRef(false);
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    left.current = false;
+    return () => {
+      left.current = true;
       // Leaving the page ends its countdown (and only its own).
       const time = TimeHelp.getInstance();
       if (ownTimer.current !== null && time.timer === ownTimer.current) time.stopCountdownTimer();
-    },
-    [],
-  );
+    };
+  }, []);
 
   const openWeb = (path: string, title: string) => {
     const base = locator.get(SharedInfo).domian_ip ?? '';
@@ -174,11 +178,11 @@ function LoginContent({ context, model }: { context: BuildContext; model: LoginV
 
   /** Runs the captcha on a fresh key and hands its result to `then`. */
   const withCaptcha = async (then: () => Promise<void>) => {
-    if (!(await model.getGt3Key())) return;
+    if (!(await model.getGt3Key()) || left.current) return;
     const key = model.geetestModel;
     await Gt3Handle.toNativeGt3(
       async (result) => {
-        if (!result) return;
+        if (!result || left.current) return;
         keepCaptcha(result);
         await then();
       },
@@ -209,7 +213,7 @@ function LoginContent({ context, model }: { context: BuildContext; model: LoginV
   };
 
   const startCountdown = () => {
-    if (model.countdownTime !== 0) return;
+    if (model.countdownTime !== 0 || left.current) return;
     model.setCountdownTime(COUNTDOWN_SECONDS);
     const time = TimeHelp.getInstance();
     // The seconds left are read from the clock, so a throttled timer never slows the count.
