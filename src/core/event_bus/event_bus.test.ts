@@ -23,6 +23,22 @@ describe('event bus', () => {
     other.cancel();
   });
 
+  it('a subscriber that throws does not keep the event from the ones after it', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const got: string[] = [];
+    const a = bus.on(LoginSuccess).listen(() => {
+      throw new Error('page broke');
+    });
+    const b = bus.on(LoginSuccess).listen(() => got.push('b'));
+    bus.fire(new LoginSuccess());
+    await tick();
+    expect(got).toEqual(['b']);
+    expect(error).toHaveBeenCalledWith(expect.objectContaining({ message: 'page broke' }));
+    a.cancel();
+    b.cancel();
+    error.mockRestore();
+  });
+
   it('keeps no event for a later subscriber, and stops after cancel', async () => {
     bus.fire(new LoginSuccess());
     await tick();

@@ -52,7 +52,15 @@ export class EventBusUtils {
   fire(event: object): void {
     const targets = this.listeners.filter((l) => event instanceof l.type);
     queueMicrotask(() => {
-      for (const l of targets) if (l.active) l.fn(event);
+      for (const l of targets) {
+        if (!l.active) continue;
+        // One page's failing handler must not keep the event from the pages after it.
+        try {
+          l.fn(event);
+        } catch (e) {
+          console.error(e);
+        }
+      }
     });
   }
 }

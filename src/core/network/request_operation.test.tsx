@@ -7,7 +7,7 @@ import type { Fault } from '../../../standin/sessions';
 import { locator } from '@/core/locator/locator';
 import { LogUtil } from '@/core/log/log_util';
 import { LoginPage } from '@/core/login/login_page';
-import { navigator } from '@/core/navigator/navigator';
+import { navigator, QxNavigator } from '@/core/navigator/navigator';
 import type { BuildContext } from '@/core/navigator/navigator_host';
 import { NetworkManager } from '@/core/network/network_manager';
 import { fetchRequest } from '@/core/network/request_operation';
@@ -271,8 +271,8 @@ describe('headers, base and token', () => {
 });
 
 describe('code 10004', () => {
-  function signInPages() {
-    return navigator.getStack().filter((r) => (r.element as { type?: unknown })?.type === LoginPage)
+  function signInPages(nav: QxNavigator = navigator) {
+    return nav.getStack().filter((r) => (r.element as { type?: unknown })?.type === LoginPage)
       .length;
   }
 
@@ -307,6 +307,15 @@ describe('code 10004', () => {
     await send('profile');
     await new Promise((r) => setTimeout(r, 20));
     expect(signInPages()).toBe(1);
+  });
+
+  it("opens the sign-in page on the home tab's own navigator", async () => {
+    const homeNav = new QxNavigator();
+    homeNav.setRoot(<p>home</p>);
+    NetworkManager.instance.context = { navigator: homeNav } as unknown as BuildContext;
+    await send('profile');
+    await vi.waitFor(() => expect(signInPages(homeNav)).toBe(1));
+    expect(signInPages()).toBe(0);
   });
 });
 

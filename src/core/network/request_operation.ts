@@ -6,7 +6,6 @@ import { locator } from '@/core/locator/locator';
 import { LogUtil } from '@/core/log/log_util';
 import { redactText, redactValue } from '@/core/log/redact';
 import { openLoginPage } from '@/core/login/open_login_page';
-import { navigator as appNavigator } from '@/core/navigator/navigator';
 import { NetworkManager } from '@/core/network/network_manager';
 import { SharedInfo } from '@/core/session/share_info';
 import { dismissAllToast, showToast, showToastWidget } from '@/core/toast/toast';
@@ -188,7 +187,8 @@ async function endSession(): Promise<void> {
     shared.isLogin = false;
   }
   // Several requests may meet 10004 together; one sign-in page is enough.
-  if (NetworkManager.instance.context) void openLoginPage(appNavigator, { single: true });
+  const home = NetworkManager.instance.context;
+  if (home) void openLoginPage(home.navigator, { single: true });
 }
 
 /**
