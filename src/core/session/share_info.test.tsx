@@ -48,7 +48,13 @@ describe('SharedInfo', () => {
       context: { navigator: nav, route: null, isCurrent: true, close: () => undefined },
     });
     expect(answer).toBe(false);
+    // a second tap while the page is on its way opens no second one
+    await s.cheackLogin({
+      context: { navigator: nav, route: null, isCurrent: true, close: () => undefined },
+    });
     await vi.waitFor(() => expect(nav.depth).toBe(2));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(nav.depth).toBe(2);
     expect((nav.top!.element as { type: unknown }).type).toBe(LoginPage);
   });
 });

@@ -38,7 +38,8 @@ export class SharedInfo {
   async cheackLogin({ context }: { context?: BuildContext } = {}): Promise<boolean> {
     const token = await CacheUtils.getString('token');
     if (token !== '') return true;
-    if (context) void openLoginPage(context.navigator);
+    // A quick second tap while the page is on its way opens no second one.
+    if (context) void openLoginPage(context.navigator, { single: true });
     return false;
   }
 }
