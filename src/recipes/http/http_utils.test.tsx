@@ -39,6 +39,10 @@ beforeAll(async () => {
       res.writeHead(200, { ...cors, 'content-type': 'application/json' });
       res.write('{"code":"E00000000",');
       // the rest never comes
+    } else if (u.pathname === '/odd-message/') {
+      const message = u.searchParams.get('m') === 'none' ? undefined : 200;
+      res.writeHead(200, { ...cors, 'content-type': 'application/json' });
+      res.end(JSON.stringify({ code: u.searchParams.get('code'), message, data: [1] }));
     } else if (u.pathname === '/text/') {
       res.writeHead(200, { ...cors, 'content-type': 'text/plain' });
       res.end('hello');
@@ -111,6 +115,19 @@ describe('getRequest outcomes', () => {
     expect(r).toMatchObject({ success: true, message: '请求成功', data: { made: true } });
   });
 
+  it.each([
+    ['a success code with a number for message', 'E00000000', '', false, '未知错误'],
+    ['another code with a number for message', 'E00000001', '', false, '未知错误'],
+    ['a success code without message', 'E00000000', 'none', true, '请求成功'],
+    ['another code without message', 'E00000001', 'none', false, '未知错误'],
+  ])('%s', async (_name, code, m, success, message) => {
+    const r = await http.getRequest({
+      url: `${oddUrl}/odd-message/`,
+      queryParameters: { code, m },
+    });
+    expect(r).toMatchObject({ success, message });
+  });
+
   it('gives "网络请求异常" when nothing listens', async () => {
     const closed = createServer();
     await new Promise<void>((r) => closed.listen(0, '127.0.0.1', r));
@@ -150,19 +167,23 @@ describe('what goes out', () => {
     ['web', 'IOS'],
     ['ios', 'IOS'],
     ['android', 'Android'],
-  ] as const)('on %s sends productId %s and application quilm, once each', async (p, id) => {
-    platform.value = p;
-    await http.getRequest({ url: host(), queryParameters: { a: 'info', c: 'caipu', code: '1' } });
-    await http.getRequest({ url: host(), queryParameters: { a: 'info', c: 'caipu', code: '2' } });
-    const gets = session().seen.filter((s) => s.method === 'GET');
-    expect(gets).toHaveLength(2);
-    for (const g of gets) {
-      expect(g.headers.productid).toBe(id);
-      expect(g.headers.application).toBe('quilm');
-      expect(g.headers.authorization).toBeUndefined();
-      expect(g.headers.client).toBeUndefined();
-    }
-  });
+  ] as const)(
+    'on %s sends productId %s, application quilm and the JSON content type, once each',
+    async (p, id) => {
+      platform.value = p;
+      await http.getRequest({ url: host(), queryParameters: { a: 'info', c: 'caipu', code: '1' } });
+      await http.getRequest({ url: host(), queryParameters: { a: 'info', c: 'caipu', code: '2' } });
+      const gets = session().seen.filter((s) => s.method === 'GET');
+      expect(gets).toHaveLength(2);
+      for (const g of gets) {
+        expect(g.headers.productid).toBe(id);
+        expect(g.headers.application).toBe('quilm');
+        expect(g.headers['content-type']).toBe('application/json');
+        expect(g.headers.authorization).toBeUndefined();
+        expect(g.headers.client).toBeUndefined();
+      }
+    },
+  );
 });
 
 describe('the spinner', () => {

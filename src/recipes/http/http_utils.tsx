@@ -145,6 +145,9 @@ export class HttpUtils {
         headers: { ...this.options.headers },
         params: queryParameters,
         paramsSerializer: { serialize: (p) => encodeQuery(p as QueryParameters) },
+        // The client drops the content type of a request without a body; an empty body that is
+        // not undefined keeps it on the wire, as the service expects.
+        transformRequest: [() => null],
         signal: abort.signal,
         responseType: 'json',
         validateStatus: (s) => s >= 200 && s < 300,
@@ -193,9 +196,14 @@ function readEnvelope(body: unknown): ResponseInfo {
     }
     const envelope = body as Record<string, unknown>;
     if (typeof envelope.code !== 'string') throw new EnvelopeError('code is not text');
+    const { message } = envelope;
+    // A success answer may leave its message out; one that is there must be text.
+    if (envelope.code === SUCCESS_CODE && (message === undefined || message === null)) {
+      return ResponseInfo.ok(envelope.data);
+    }
+    if (typeof message !== 'string') throw new EnvelopeError('message is not text');
     if (envelope.code === SUCCESS_CODE) return ResponseInfo.ok(envelope.data);
-    if (typeof envelope.message !== 'string') throw new EnvelopeError('message is not text');
-    return ResponseInfo.fail(envelope.message);
+    return ResponseInfo.fail(message);
   } catch {
     return ResponseInfo.fail('未知错误');
   }
