@@ -91,7 +91,7 @@ describe('FoodHomePage feed', () => {
     failNext = true;
     await pullUp(p, c);
     expect(ToastUtils.shownText).toBe('网络请求异常');
-    expect(c.isLoading).toBe(false);
+    expect(c.footerStatus).toBe('idle');
     failNext = false;
     await pullUp(p, c);
     expect(service.calls.map((q) => q.page)).toEqual([1, 2, 2]);

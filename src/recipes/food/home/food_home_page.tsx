@@ -78,7 +78,8 @@ export class FoodHomePage extends PageObject {
     if (!this.isCurrent(request)) return;
     if (!r.list) {
       if (controller.isRefresh) controller.refreshFailed();
-      if (controller.isLoading) controller.loadFailed();
+      // The toast tells what failed; the footer is ready for the next pull-up.
+      if (controller.isLoading) controller.loadComplete();
       ToastUtils.showText(r.message);
       return;
     }
