@@ -1,19 +1,5 @@
-import { execSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
-
-/** Debian's chromium, found on PATH or in CHROMIUM_PATH; never a downloaded browser. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {
-      // try the next name
-    }
-  }
-  return '/usr/bin/chromium';
-}
+import { chromiumPath } from './scripts/chromium_path.mjs';
 
 // Ports and build folder can be moved so that several runs can share a machine.
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);

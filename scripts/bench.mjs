@@ -5,13 +5,14 @@
 // gzipped JavaScript loaded before the first tab shows.
 //
 //   npm run bench            (BENCH_RUNS=15 for more runs; CHROMIUM_PATH to pick the browser)
-import { execSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { chromiumPath } from './chromium_path.mjs';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
@@ -24,19 +25,6 @@ const GOAL_JS_KB = 200;
 const TAB_BAR = '.adm-tab-bar-item';
 // The first tab's page inside the shell.
 const TAB_PAGE = '.qx-tab-page [data-page]';
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {
-      // try the next name
-    }
-  }
-  return '/usr/bin/chromium';
-}
 
 function freePort() {
   return new Promise((res, rej) => {

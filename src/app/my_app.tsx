@@ -32,13 +32,12 @@ function useDesignScale(): [React.RefObject<HTMLDivElement | null>, number] {
   return [ref, scale];
 }
 
-/** Records the device locale each time the system reports one. */
+/** Records the device locale again each time the system changes it (the first is read at start). */
 function useDeviceLocale() {
   useEffect(() => {
     const record = () => {
       NetworkManager.kDeviceLocale = deviceLocale();
     };
-    record();
     window.addEventListener('languagechange', record);
     return () => window.removeEventListener('languagechange', record);
   }, []);

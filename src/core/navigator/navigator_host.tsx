@@ -73,7 +73,7 @@ function RouteLayer({
  * Keeps one guard entry in the browser's history while a page can be popped, so that the
  * browser's back (and a phone's back gesture in the web view) pops the top page.
  */
-function useHistoryBack(nav: QxNavigator, depth: number) {
+function useHistoryBack(nav: QxNavigator) {
   useEffect(() => {
     const h = window.history;
     const state = { hasGuard: false, pendingBack: false };
@@ -109,13 +109,12 @@ function useHistoryBack(nav: QxNavigator, depth: number) {
       unBack();
     };
   }, [nav]);
-  void depth;
 }
 
 /** Renders the page stack. */
 export function NavigatorHost({ nav = appNavigator }: { nav?: QxNavigator }): ReactNode {
   const stack = useSyncExternalStore(nav.subscribe, nav.getStack, nav.getStack);
-  useHistoryBack(nav, stack.length);
+  useHistoryBack(nav);
   let firstVisible = 0;
   for (let i = stack.length - 1; i >= 0; i--) {
     if (stack[i].opaque) {
