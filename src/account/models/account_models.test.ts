@@ -108,16 +108,20 @@ const answer = fc.letrec((tie) => ({
   record: fc.dictionary(fc.constantFrom(...KEYS, ...NESTED), tie('value'), { maxKeys: 6 }),
 })).record;
 
+type Reader = (m: JsonMap) => { toJson(): JsonMap } | null;
+
 describe('no wallet reader throws', () => {
+  const readers: Reader[] = [
+    QRModel.fromJson,
+    CapitalDetailModel.fromJson,
+    SalesDetailModel.fromJson,
+    RealNameReultModel.fromJson,
+  ];
+
   it('on any answer, each reader gives a record that writes back as JSON', () => {
     fc.assert(
       fc.property(fc.oneof(answer, fc.jsonValue()), (value) => {
-        for (const read of [
-          QRModel.fromJson,
-          CapitalDetailModel.fromJson,
-          SalesDetailModel.fromJson,
-          RealNameReultModel.fromJson,
-        ]) {
+        for (const read of readers) {
           const m = lenient.record(value, read);
           expect(m === null).toBe(!isJsonMap(value));
           if (m) JSON.stringify(m.toJson());
