@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { isJsonMap, lenient, type JsonMap } from '@/core/json/json_rules';
+import { isJsonMap, type JsonMap } from '@/core/json/json_rules';
 import {
   CapitalDetailModel,
   QRModel,
@@ -96,7 +96,7 @@ describe('wallet records read by the lenient rule', () => {
       RealNameReultModel.fromJson,
     ]) {
       expect(read(null)).toBeNull();
-      expect(read(undefined)).toBeNull();
+      expect(read('KV1001')).toBeNull();
     }
   });
 });
@@ -108,7 +108,7 @@ const answer = fc.letrec((tie) => ({
   record: fc.dictionary(fc.constantFrom(...KEYS, ...NESTED), tie('value'), { maxKeys: 6 }),
 })).record;
 
-type Reader = (m: JsonMap) => { toJson(): JsonMap } | null;
+type Reader = (m: unknown) => { toJson(): JsonMap } | null;
 
 describe('no wallet reader throws', () => {
   const readers: Reader[] = [
@@ -122,7 +122,7 @@ describe('no wallet reader throws', () => {
     fc.assert(
       fc.property(fc.oneof(answer, fc.jsonValue()), (value) => {
         for (const read of readers) {
-          const m = lenient.record(value, read);
+          const m = read(value);
           expect(m === null).toBe(!isJsonMap(value));
           if (m) JSON.stringify(m.toJson());
         }

@@ -1,4 +1,4 @@
-import { lenient, type JsonMap } from '@/core/json/json_rules';
+import { isJsonMap, lenient, type JsonMap } from '@/core/json/json_rules';
 
 // The wallet and verification answers, all read by the lenient rule.
 
@@ -8,8 +8,8 @@ export class QRModel {
   /** Kept, shown nowhere. */
   qr: string | null = null;
 
-  static fromJson(map: JsonMap | null | undefined): QRModel | null {
-    if (!map) return null;
+  static fromJson(map: unknown): QRModel | null {
+    if (!isJsonMap(map)) return null;
     const m = new QRModel();
     m.url = lenient.str(map['url']);
     m.qr = lenient.str(map['qr']);
@@ -47,8 +47,8 @@ export class CapitalDetailModel {
   /** Withdrawal state or arrears state, depending on the list. */
   status: number | null = null;
 
-  static fromJson(map: JsonMap | null | undefined): CapitalDetailModel | null {
-    if (!map) return null;
+  static fromJson(map: unknown): CapitalDetailModel | null {
+    if (!isJsonMap(map)) return null;
     const m = new CapitalDetailModel();
     m.id = lenient.int(map['id']);
     m.frontend_parent_user_id = lenient.int(map['frontend_parent_user_id']);
@@ -109,8 +109,8 @@ export class Seconds_left {
   second: number | null = null;
   dynamic: boolean | null = null;
 
-  static fromJson(map: JsonMap | null | undefined): Seconds_left | null {
-    if (!map) return null;
+  static fromJson(map: unknown): Seconds_left | null {
+    if (!isJsonMap(map)) return null;
     const m = new Seconds_left();
     m.second = lenient.int(map['second']);
     m.dynamic = lenient.bool(map['dynamic']);
@@ -129,8 +129,8 @@ export class Game_leveling_order {
   status: number | null = null;
   seconds_left: Seconds_left | null = null;
 
-  static fromJson(map: JsonMap | null | undefined): Game_leveling_order | null {
-    if (!map) return null;
+  static fromJson(map: unknown): Game_leveling_order | null {
+    if (!isJsonMap(map)) return null;
     const m = new Game_leveling_order();
     m.trade_no = lenient.str(map['trade_no']);
     m.status = lenient.int(map['status']);
@@ -157,8 +157,8 @@ export class SalesDetailModel {
   game_leveling_order_trade_no: string | null = null;
   game_leveling_order: Game_leveling_order | null = null;
 
-  static fromJson(map: JsonMap | null | undefined): SalesDetailModel | null {
-    if (!map) return null;
+  static fromJson(map: unknown): SalesDetailModel | null {
+    if (!isJsonMap(map)) return null;
     const m = new SalesDetailModel();
     m.phone = lenient.str(map['phone']);
     m.status = lenient.int(map['status']);
@@ -192,8 +192,8 @@ export class RealNameReultModel {
   /** Not used. */
   url: string | null = null;
 
-  static fromJson(map: JsonMap | null | undefined): RealNameReultModel | null {
-    if (!map) return null;
+  static fromJson(map: unknown): RealNameReultModel | null {
+    if (!isJsonMap(map)) return null;
     const m = new RealNameReultModel();
     m.qr = lenient.int(map['qr']);
     m.scheme = lenient.str(map['scheme']);

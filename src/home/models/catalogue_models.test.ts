@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { isJsonMap, lenient, type JsonMap } from '@/core/json/json_rules';
+import { isJsonMap, type JsonMap } from '@/core/json/json_rules';
 import levels from '@/assets/data/level.json';
 import {
   AllgameModel,
@@ -94,12 +94,13 @@ describe('catalogue records read by the lenient rule', () => {
       LevelItemModel.fromJson,
     ]) {
       expect(read(null)).toBeNull();
+      expect(read([wzry])).toBeNull();
     }
   });
 });
 
 describe('the rank table asset', () => {
-  const tiers = (levels as unknown[]).map((t) => lenient.record(t, LevelModel.fromJson));
+  const tiers = (levels as unknown[]).map((t) => LevelModel.fromJson(t));
   const groups = tiers.flatMap((t) => t?.children ?? []);
   const ranks = groups.flatMap((g) => g?.children ?? []);
 
@@ -138,7 +139,7 @@ const answer = fc.letrec((tie) => ({
   }),
 })).record;
 
-type Reader = (m: JsonMap) => { toJson(): JsonMap } | null;
+type Reader = (m: unknown) => { toJson(): JsonMap } | null;
 
 describe('no catalogue reader throws', () => {
   const readers: Reader[] = [
@@ -153,7 +154,7 @@ describe('no catalogue reader throws', () => {
     fc.assert(
       fc.property(fc.oneof(answer, fc.jsonValue()), (value) => {
         for (const read of readers) {
-          const m = lenient.record(value, read);
+          const m = read(value);
           expect(m === null).toBe(!isJsonMap(value));
           if (m) JSON.stringify(m.toJson());
         }

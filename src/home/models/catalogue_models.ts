@@ -1,4 +1,4 @@
-import { lenient, type JsonMap } from '@/core/json/json_rules';
+import { isJsonMap, lenient, type JsonMap } from '@/core/json/json_rules';
 
 // What the service offers for publishing an order, and the rank table shipped with the app.
 // Everything here is read by the lenient rule.
@@ -16,8 +16,8 @@ export class GameItem {
   /** The picker's index tag: "A" to "Z", "#", or "热" on the hot row. */
   tagIndex: string | null = null;
 
-  static fromJson(map: JsonMap | null | undefined): GameItem | null {
-    if (!map) return null;
+  static fromJson(map: unknown): GameItem | null {
+    if (!isJsonMap(map)) return null;
     const g = new GameItem();
     g.id = lenient.int(map['id']);
     g.name = lenient.str(map['name']);
@@ -40,8 +40,8 @@ export class Game {
   /** The letter each game was listed under, so that it is written back under the same one. */
   #letterOf = new Map<GameItem, string>();
 
-  static fromJson(map: JsonMap | null | undefined): Game | null {
-    if (!map) return null;
+  static fromJson(map: unknown): Game | null {
+    if (!isJsonMap(map)) return null;
     const g = new Game();
     for (const letter of LETTERS) {
       const games = lenient.list(map[letter], GameItem.fromJson);
@@ -69,8 +69,8 @@ export class AllgameModel {
   game: Game | null = null;
   hot_game: (GameItem | null)[] | null = null;
 
-  static fromJson(map: JsonMap | null | undefined): AllgameModel | null {
-    if (!map) return null;
+  static fromJson(map: unknown): AllgameModel | null {
+    if (!isJsonMap(map)) return null;
     const m = new AllgameModel();
     m.hot_game = lenient.list(map['hot_game'], GameItem.fromJson);
     m.game = lenient.record(map['game'], Game.fromJson);
@@ -90,8 +90,8 @@ export class PlayType {
   name: string | null = null;
   id: number | null = null;
 
-  static fromJson(map: JsonMap | null | undefined): PlayType | null {
-    if (!map) return null;
+  static fromJson(map: unknown): PlayType | null {
+    if (!isJsonMap(map)) return null;
     const t = new PlayType();
     t.name = lenient.str(map['name']);
     t.id = lenient.int(map['id']);
@@ -110,8 +110,8 @@ export class SeverChildren {
   text: string | null = null;
   game_region_id: number | null = null;
 
-  static fromJson(map: JsonMap | null | undefined): SeverChildren | null {
-    if (!map) return null;
+  static fromJson(map: unknown): SeverChildren | null {
+    if (!isJsonMap(map)) return null;
     const s = new SeverChildren();
     s.id = lenient.int(map['id']);
     s.text = lenient.str(map['text']);
@@ -132,8 +132,8 @@ export class SeverModel {
   game_id: number | null = null;
   children: (SeverChildren | null)[] | null = null;
 
-  static fromJson(map: JsonMap | null | undefined): SeverModel | null {
-    if (!map) return null;
+  static fromJson(map: unknown): SeverModel | null {
+    if (!isJsonMap(map)) return null;
     const s = new SeverModel();
     s.id = lenient.int(map['id']);
     s.text = lenient.str(map['text']);
@@ -157,8 +157,8 @@ export class LevelItemModel {
   id: number | null = null;
   text: string | null = null;
 
-  static fromJson(map: JsonMap | null | undefined): LevelItemModel | null {
-    if (!map) return null;
+  static fromJson(map: unknown): LevelItemModel | null {
+    if (!isJsonMap(map)) return null;
     const l = new LevelItemModel();
     l.id = lenient.int(map['id']);
     l.text = lenient.str(map['text']);
@@ -176,8 +176,8 @@ export class LevelChildrenModel {
   text: string | null = null;
   children: (LevelItemModel | null)[] | null = null;
 
-  static fromJson(map: JsonMap | null | undefined): LevelChildrenModel | null {
-    if (!map) return null;
+  static fromJson(map: unknown): LevelChildrenModel | null {
+    if (!isJsonMap(map)) return null;
     const l = new LevelChildrenModel();
     l.id = lenient.int(map['id']);
     l.text = lenient.str(map['text']);
@@ -200,8 +200,8 @@ export class LevelModel {
   text: string | null = null;
   children: (LevelChildrenModel | null)[] | null = null;
 
-  static fromJson(map: JsonMap | null | undefined): LevelModel | null {
-    if (!map) return null;
+  static fromJson(map: unknown): LevelModel | null {
+    if (!isJsonMap(map)) return null;
     const l = new LevelModel();
     l.id = lenient.int(map['id']);
     l.text = lenient.str(map['text']);
