@@ -52,7 +52,7 @@ export class Game {
     return g;
   }
 
-  /** Games under the letter they were read from, in list order; others have no letter to go under. */
+  /** Each game under the letter it was read from; a game added later has none and is left out. */
   toJson(): JsonMap {
     const out: JsonMap = {};
     for (const item of this.allItem) {
