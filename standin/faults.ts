@@ -109,7 +109,11 @@ export function transformAnswer(f: Fault, answer: StandinResponse): StandinRespo
       const text = f.text ?? HTML_PROBE;
       const put = (k: string, v: unknown) =>
         DISPLAY_KEYS.has(k) && typeof v === 'string' ? text : v;
-      next = { ...env, data: mapDeep(env.data, put) };
+      // A bare list of texts (the quality merchants, the banner) is display text too.
+      const data = Array.isArray(env.data)
+        ? env.data.map((v) => (typeof v === 'string' ? text : v))
+        : env.data;
+      next = { ...env, data: mapDeep(data, put) };
       if (typeof env.message === 'string') next.message = text;
       break;
     }

@@ -150,7 +150,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
         });
         if (session.seen.length > 500) session.seen.shift();
       }
-      const fault = session.takeFault(url.pathname, sreq.method);
+      // Test controls are never faulted, so a broad fault cannot lock a test out.
+      const control = url.pathname.startsWith('/__standin');
+      const fault = control ? undefined : session.takeFault(url.pathname, sreq.method);
       if (fault?.kind === 'drop') {
         req.socket.destroy();
         return;

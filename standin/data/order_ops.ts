@@ -25,9 +25,6 @@ export type Outcome =
 const fail = (message: string, code?: number): Outcome => ({ ok: false, message, code });
 const done = (message = '操作成功', data: unknown = null): Outcome => ({ ok: true, message, data });
 
-export const ROLE_PUBLISHER = 1;
-export const ROLE_TAKER = 2;
-
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 function party(m: MarketState, o: Order, role: 1 | 2): UserRecord | undefined {

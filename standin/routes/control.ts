@@ -27,9 +27,10 @@
  *                            take_password?, game_password?, category?, group_id?, seconds_left?,
  *                            revocation?: {initiator, pay_amount, deposit, reason, status?},
  *                            arbitration?: {initiator, reason, result?, fee?, deposit?},
- *                            images?: [{initiator, remark, url?}]}  seeds an order; parties are
- *                            phones (publisher default 13800138000, taker 13900139000 from
- *                            status 3 on); answers {trade_no, order}
+ *                            images?: [{initiator, remark, url?}], count?}  seeds an order
+ *                            (count: that many alike, up to 2000); parties are phones
+ *                            (publisher default 13800138000, taker 13900139000 from status 3
+ *                            on); answers {trade_no, trade_nos, order}
  * GET  /__standin/order      ?trade_no=  the order as its publisher sees it, with its parties
  * POST /__standin/clock      {advance_ms? | advance_s? | offset_ms?}  moves the session's clock
  *                            (countdowns, time stamps); answers {now, offset_ms}
@@ -45,7 +46,7 @@ import { readNumber } from '../data/format';
 import { addUser, findUserByPhone, nextId, nowStamp, type UserRecord } from '../data/market';
 import { decideArbitration } from '../data/order_ops';
 import { orderRecord } from '../data/projections';
-import { placeOrder } from '../data/seed_orders';
+import { placeOrder, type OrderSeed } from '../data/seed_orders';
 import { newcomer, type Profile } from '../data/users';
 import { confirmCertify, payRecharge } from '../data/wallet';
 import type { Route, StandinRequest, StandinResponse } from '../http';
@@ -213,7 +214,8 @@ export const controlRoutes: Route[] = [
       const rev = b.revocation as Record<string, unknown> | undefined;
       const arb = b.arbitration as Record<string, unknown> | undefined;
       const images = Array.isArray(b.images) ? (b.images as Record<string, unknown>[]) : [];
-      const o = placeOrder(m, {
+      const count = typeof b.count === 'number' ? Math.min(Math.max(1, b.count), 2000) : 1;
+      const seed: OrderSeed = {
         publisher: publisher.profile.id,
         taker: taker?.profile.id,
         status,
@@ -257,8 +259,14 @@ export const controlRoutes: Route[] = [
               deposit: readNumber(arb.deposit) ?? undefined,
             }
           : undefined,
+      };
+      const placed = Array.from({ length: count }, () => placeOrder(m, seed));
+      const o = placed[placed.length - 1];
+      return ok({
+        trade_no: o.trade_no,
+        trade_nos: placed.map((p) => p.trade_no),
+        order: orderRecord(m, o, 1),
       });
-      return ok({ trade_no: o.trade_no, order: orderRecord(m, o, 1) });
     },
   },
   {

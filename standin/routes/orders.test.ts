@@ -316,6 +316,45 @@ describe('an order to its end', () => {
   });
 });
 
+const ORDER_KEYS = `trade_no status pre_status lock_pre_status take_frontend_user_id
+  take_frontend_parent_user_id take_at take_password apply_complete_at game_id game_leveling_type_id
+  title amount amount_updated_at game_account game_password game_role hour security_deposit
+  efficiency_deposit explain requirement player_phone player_qq player_ww contact_phone contact_qq
+  source source_trade_no source_amount tag_id anomaly_reason date complete_at type remark
+  total_deposit username parent_username take_parent_username take_username callback_url group_id
+  start_level end_level order_type category updated_at created_at arbitration_at poundage channel_id
+  new_img_msg hour_origin game_region_server take_phone operation seconds_left revocation arbitration
+  game_server game_region game`;
+const ITEM_KEYS = `category group_id trade_no username 0 1 take_password game_id game_region_id
+  game_server_id title amount hour explain requirement created_at status total_deposit game
+  game_region game_server`;
+const DETAIL_KEYS = `ad_img trade_no username game_leveling_type_id apply_complete_at take_at
+  security_deposit efficiency_deposit take_password game_id game_region_id game_server_id title
+  amount hour explain requirement created_at status total_deposit seconds_left game game_region
+  game_server collect`;
+const keys = (s: string) => s.split(/\s+/).filter(Boolean);
+
+describe('projections of the one order record', () => {
+  it('answers the order, the list item and the open detail with their keys, in order', async () => {
+    const c = client(standin, 'keys');
+    const { trade_no } = await c.control<{ trade_no: string }>('order', { status: 2 });
+    const order = (await edit(c, trade_no, 1, PUBLISHER)).data;
+    expect(Object.keys(order)).toEqual(keys(ORDER_KEYS));
+    const item = (await c.api<{ data: Row[] }>(`wait-list?keyword=${trade_no}`)).data.data[0];
+    // Integer-like keys come first in a parsed object, whatever order the text had.
+    expect(Object.keys(item).sort()).toEqual(keys(ITEM_KEYS).sort());
+    const detail = (await c.api<Row>(`show?trade_no=${trade_no}`)).data;
+    expect(Object.keys(detail)).toEqual(keys(DETAIL_KEYS));
+    expect(order).toMatchObject({
+      revocation: [],
+      arbitration: null,
+      new_img_msg: { '1': 0, '8': 0 },
+    });
+    expect(item).toMatchObject({ take_password: 0, amount: 66, total_deposit: '52.00' });
+    expect(detail).toMatchObject({ take_password: 0, security_deposit: '26.00', collect: false });
+  });
+});
+
 describe('party checks', () => {
   it('answers an order and its credentials only to its two parties, each in its own role', async () => {
     const c = client(standin, 'party');
