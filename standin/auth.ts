@@ -1,27 +1,12 @@
-import type { Session } from './sessions';
+import { randomBytes } from 'node:crypto';
 import type { StandinRequest, StandinResponse } from './http';
-import { sampleUser } from './data/user';
+import type { UserRecord } from './data/market';
+import { world, type World } from './data/world';
 
-/** A token that every session accepts, so a test can start with a stored sign-in. */
-export const SAMPLE_TOKEN = 'sample-token';
+export { SAMPLE_TOKEN, BOOSTER_TOKEN, FRESH_TOKEN } from './data/users';
 
-export interface AuthState {
-  tokens: Set<string>;
-  user: ReturnType<typeof sampleUser> | null;
-  /** The password of the sample account. */
-  password: string;
-  /** SMS codes sent, by phone. */
-  smsCodes: Map<string, string>;
-}
-
-export function authState(session: Session, origin: string): AuthState {
-  return session.area<AuthState>('auth-state', () => ({
-    tokens: new Set([SAMPLE_TOKEN]),
-    user: sampleUser(origin),
-    password: 'qx123456',
-    smsCodes: new Map(),
-  }));
-}
+/** The marketplace of the request's session. */
+export const marketOf = (req: StandinRequest): World => world(req.session, req.origin);
 
 /** The token of a request's `authorization` header, without "Bearer ". */
 export function bearer(req: StandinRequest): string {
@@ -30,14 +15,30 @@ export function bearer(req: StandinRequest): string {
   return v.replace(/^Bearer\s+/i, '').trim();
 }
 
+/** A new access token for the user, valid in this session. */
+export function issueToken(m: World, u: UserRecord): string {
+  const token = randomBytes(24).toString('base64url');
+  m.tokens.set(token, u.profile.id);
+  return token;
+}
+
+/** The user a request's token names, or null: for answers that also serve the signed-out. */
+export function viewerOf(req: StandinRequest): UserRecord | null {
+  const m = marketOf(req);
+  const id = m.tokens.get(bearer(req));
+  return (id && m.users.get(id)) || null;
+}
+
+export const SESSION_ENDED: StandinResponse = {
+  body: { code: 10004, message: '登录已失效，请重新登录', data: null },
+};
+
 /** The signed-in user of this request, or the code-10004 answer. */
 export function requireUser(
   req: StandinRequest,
-): { user: NonNullable<AuthState['user']>; state: AuthState } | { denied: StandinResponse } {
-  const state = authState(req.session, req.origin);
-  const token = bearer(req);
-  if (!token || !state.tokens.has(token) || !state.user) {
-    return { denied: { body: { code: 10004, message: '登录已失效，请重新登录', data: null } } };
-  }
-  return { user: state.user, state };
+): { user: UserRecord; m: World } | { denied: StandinResponse } {
+  const m = marketOf(req);
+  const user = viewerOf(req);
+  if (!user) return { denied: SESSION_ENDED };
+  return { user, m };
 }

@@ -43,6 +43,21 @@ export function failure(message: string, code = 20000): StandinResponse {
   return { body: { code, message, data: null } };
 }
 
+/** An operation's outcome as the envelope: its data on success, its code and message else. */
+export function outcome(
+  o: { ok: true; message?: string; data?: unknown } | { ok: false; code?: number; message: string },
+): StandinResponse {
+  return o.ok
+    ? envelope(o.data ?? null, 10000, o.message ?? 'success')
+    : { body: { code: o.code ?? 20000, message: o.message, data: null } };
+}
+
+/** The id of the request's test session (header, or the query's `sid` for links and images). */
+export function sessionIdOf(req: StandinRequest): string {
+  const h = req.headers['x-standin-session'];
+  return String((Array.isArray(h) ? h[0] : h) ?? req.query.get('sid') ?? 'default');
+}
+
 export function html(body: string, status = 200): StandinResponse {
   return { status, headers: { 'content-type': 'text/html; charset=utf-8' }, body };
 }

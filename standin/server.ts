@@ -1,7 +1,8 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { sendResponse, type Route, type StandinRequest, type StandinResponse } from './http';
-import { Sessions, type Fault, type StandinConfig } from './sessions';
+import { Sessions, type StandinConfig } from './sessions';
+import { faultAnswer, transformAnswer } from './faults';
 import { coreRoutes } from './routes/core';
 import { webPageRoutes } from './routes/web_pages';
 import { controlRoutes } from './routes/control';
@@ -10,6 +11,11 @@ import { recipesRoutes } from './routes/recipes';
 import { authRoutes } from './routes/auth';
 import { gt3Routes } from './routes/gt3';
 import { uploadRoutes } from './routes/upload';
+import { accountRoutes } from './routes/account';
+import { homeRoutes } from './routes/home';
+import { marketRoutes } from './routes/market';
+import { orderRoutes } from './routes/orders';
+import { devPageRoutes } from './routes/dev_pages';
 
 /** Every area's routes; each issue adds its module here. */
 const allRoutes: Route[] = [
@@ -18,6 +24,11 @@ const allRoutes: Route[] = [
   ...coreRoutes,
   ...authRoutes,
   ...uploadRoutes,
+  ...accountRoutes,
+  ...homeRoutes,
+  ...marketRoutes,
+  ...orderRoutes,
+  ...devPageRoutes,
   ...gt3Routes,
   ...recipesRoutes,
   ...webPageRoutes,
@@ -87,29 +98,6 @@ function match(route: Route, method: string, path: string): boolean {
   return typeof route.path === 'string' ? route.path === path : route.path.test(path);
 }
 
-/** The answer a fault stands for, or null when the fault only changes the normal answer. */
-function faultAnswer(f: Fault): StandinResponse | null {
-  switch (f.kind) {
-    case 'http500':
-      return { status: 500, body: { message: 'server error' } };
-    case 'code':
-      return {
-        body: { code: f.code ?? 20000, message: f.message ?? '操作失败', data: f.data ?? null },
-      };
-    case 'list':
-      return { body: [{ id: 1 }, { id: 2 }] };
-    case 'nocode':
-      return { body: { message: 'no code here', value: 1 } };
-    case 'text':
-      return {
-        headers: { 'content-type': 'text/plain; charset=utf-8' },
-        body: 'plain text answer',
-      };
-    default:
-      return null;
-  }
-}
-
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export async function startStandin(options: StandinOptions = {}): Promise<RunningStandin> {
@@ -162,9 +150,16 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
         });
         if (session.seen.length > 500) session.seen.shift();
       }
-      const fault = session.takeFault(url.pathname);
+      // Test controls are never faulted, so a broad fault cannot lock a test out.
+      const control = url.pathname.startsWith('/__standin');
+      const fault = control ? undefined : session.takeFault(url.pathname, sreq.method);
       if (fault?.kind === 'drop') {
         req.socket.destroy();
+        return;
+      }
+      if (fault?.kind === 'hang') {
+        // No answer at all: the request stays open until the client gives up.
+        await new Promise<void>((resolve) => res.once('close', () => resolve()));
         return;
       }
       if (fault?.kind === 'slow') await sleep(fault.delayMs ?? 20000);
@@ -178,6 +173,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
           ? await route.handler(sreq)
           : { status: 404, headers: { 'content-type': 'text/plain' }, body: 'not found' };
       }
+      if (fault) answer = transformAnswer(fault, answer);
       if (fault?.kind === 'token') {
         answer = {
           ...answer,

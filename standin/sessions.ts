@@ -4,16 +4,39 @@
  * Without the header the "default" session is used.
  */
 export interface Fault {
-  /** Path (without query) the fault applies to, e.g. "/api/profile". */
+  /**
+   * Path (without query) the fault applies to, e.g. "/api/profile"; a path ending in "*" applies
+   * to every path that starts with what comes before it ("/api/*").
+   */
   path: string;
-  kind: 'http500' | 'code' | 'list' | 'nocode' | 'text' | 'slow' | 'token' | 'drop';
+  /** Only requests of this method (absent: any). */
+  method?: 'GET' | 'POST';
+  kind:
+    | 'http500'
+    | 'code'
+    | 'list'
+    | 'nocode'
+    | 'text'
+    | 'slow'
+    | 'hang'
+    | 'token'
+    | 'drop'
+    | 'data'
+    | 'texts'
+    | 'html'
+    | 'huge';
   /** For 'code': the envelope code (a text code tests a code sent as text), message and data. */
   code?: number | string;
   message?: string;
+  /** For 'code': the envelope's data. For 'data': what replaces the normal answer's data. */
   data?: unknown;
   /** For 'slow': the delay in ms. For 'token': the new token sent in the header. */
   delayMs?: number;
   token?: string;
+  /** For 'html': the text put into every display field (a default carries a script probe). */
+  text?: string;
+  /** For 'huge': how many entries the answer's list is grown to. */
+  count?: number;
   /** How many requests it applies to; absent: every request until reset. */
   times?: number;
 }
@@ -33,14 +56,33 @@ export interface SeenRequest {
   body: unknown;
 }
 
+function faultMatches(f: Fault, method: string, path: string): boolean {
+  if (f.method && f.method !== method) return false;
+  return f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path;
+}
+
 export class Session {
   config: StandinConfig;
   faults: Fault[] = [];
   seen: SeenRequest[] = [];
+  /** How far this session's clock runs ahead of the real one, in ms (tests move it). */
+  clockOffsetMs = 0;
   private areas = new Map<string, unknown>();
 
-  constructor(defaults: StandinConfig) {
+  constructor(private defaults: StandinConfig) {
     this.config = { ...defaults };
+  }
+
+  /** Starts the session afresh: its areas (the marketplace among them), clock and config. */
+  resetAll() {
+    this.areas.clear();
+    this.clockOffsetMs = 0;
+    this.config = { ...this.defaults };
+  }
+
+  /** The session's present time in ms: what countdowns and time stamps are computed from. */
+  now(): number {
+    return Date.now() + this.clockOffsetMs;
   }
 
   /** Each area's own state, made on first use. */
@@ -49,9 +91,9 @@ export class Session {
     return this.areas.get(name) as T;
   }
 
-  /** The first fault for this path, used up by one request when it has a count. */
-  takeFault(path: string): Fault | undefined {
-    const i = this.faults.findIndex((f) => f.path === path);
+  /** The first fault for this request, used up by one request when it has a count. */
+  takeFault(path: string, method = 'GET'): Fault | undefined {
+    const i = this.faults.findIndex((f) => faultMatches(f, method, path));
     if (i < 0) return undefined;
     const f = this.faults[i];
     if (f.times !== undefined) {

@@ -1,6 +1,7 @@
-import { randomBytes } from 'node:crypto';
 import { envelope, failure, type Route } from '../http';
-import { authState } from '../auth';
+import { issueToken, marketOf } from '../auth';
+import { addUser, findUserByPhone, nextId, nowStamp } from '../data/market';
+import { newcomer } from '../data/users';
 import { checkCaptcha, GT3_ID, issueChallenge } from './gt3';
 
 /** The SMS code the stand-in "sends" to every phone. */
@@ -24,7 +25,7 @@ export const authRoutes: Route[] = [
       const phone = text(req.body.phone_number);
       if (!isPhone(phone)) return failure('请输入正确的手机号');
       if (!checkCaptcha(req.session, req.body, false)) return failure('安全验证失败，请重新验证');
-      authState(req.session, req.origin).smsCodes.set(phone, SAMPLE_SMS_CODE);
+      marketOf(req).loginCodes.set(phone, SAMPLE_SMS_CODE);
       return envelope(null, 10000, '验证码已发送');
     },
   },
@@ -32,25 +33,29 @@ export const authRoutes: Route[] = [
     method: 'POST',
     path: '/api/auth/login',
     handler: (req) => {
-      const state = authState(req.session, req.origin);
+      const m = marketOf(req);
       const phone = text(req.body.phone_number);
       if (!isPhone(phone)) return failure('请输入正确的手机号');
       if (!checkCaptcha(req.session, req.body, true)) return failure('安全验证失败，请重新验证');
+      let user = findUserByPhone(m, phone);
       if (req.body.type === 'captcha') {
         const code = text(req.body.captcha);
-        if (!code || state.smsCodes.get(phone) !== code) return failure('验证码错误或已过期');
-        state.smsCodes.delete(phone);
-        // An unregistered number gets an account: the sample account takes that number.
-        if (state.user && state.user.phone !== phone) state.user.phone = phone;
+        if (!code || m.loginCodes.get(phone) !== code) return failure('验证码错误或已过期');
+        m.loginCodes.delete(phone);
+        // A number nobody registered yet gets a new account.
+        user ??= addUser(m, {
+          password: null,
+          payPassword: null,
+          profile: newcomer(req.origin, String(20000 + nextId(m)), phone, nowStamp(m)),
+        });
       } else {
         const password = text(req.body.password);
         if (!password) return failure('请输入密码');
-        if (!state.user || state.user.phone !== phone || password !== state.password) {
+        if (!user || user.password === null || password !== user.password) {
           return failure('账号或密码错误');
         }
       }
-      const token = randomBytes(24).toString('base64url');
-      state.tokens.add(token);
+      const token = issueToken(m, user);
       return envelope({ access_token: token, token_type: 'bearer', expires_in: 7 * 24 * 3600 });
     },
   },

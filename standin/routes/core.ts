@@ -23,7 +23,7 @@ export const coreRoutes: Route[] = [
     handler: (req) => {
       const auth = requireUser(req);
       if ('denied' in auth) return auth.denied;
-      return envelope(auth.user);
+      return envelope(auth.user.profile);
     },
   },
 ];

@@ -1,6 +1,13 @@
 import { randomUUID } from 'node:crypto';
 import { requireUser } from '../auth';
-import { envelope, failure, type Route, type StandinRequest, type StandinResponse } from '../http';
+import {
+  envelope,
+  failure,
+  sessionIdOf,
+  type Route,
+  type StandinRequest,
+  type StandinResponse,
+} from '../http';
 
 /** One stored upload. */
 interface StoredImage {
@@ -17,12 +24,6 @@ export const MAX_UPLOAD_BYTES = 8 * 1024 * 1024;
 
 function store(req: StandinRequest): UploadStore {
   return req.session.area<UploadStore>('uploads', () => new Map());
-}
-
-/** The session id the request came with, so the image address finds its session again. */
-function sessionId(req: StandinRequest): string {
-  const h = req.headers['x-standin-session'];
-  return String((Array.isArray(h) ? h[0] : h) ?? req.query.get('sid') ?? 'default');
 }
 
 /** The picture's real type from its first bytes (the app labels JPEG data as PNG). */
@@ -61,7 +62,7 @@ export const uploadRoutes: Route[] = [
       if (!kind) return failure('图片格式错误');
       const id = randomUUID().replace(/-/g, '');
       store(req).set(id, { bytes, type: kind.type, tradeNo });
-      const sid = encodeURIComponent(sessionId(req));
+      const sid = encodeURIComponent(sessionIdOf(req));
       return envelope({ url: `${req.origin}/uploads/${id}.${kind.ext}?sid=${sid}` });
     },
   },

@@ -1,3 +1,4 @@
+import { gameById } from '../data/catalogue';
 import { html, type Route } from '../http';
 
 const titles: Record<string, string> = {
@@ -128,21 +129,61 @@ const pictureColours: Record<string, string> = {
   upload_notice: '#4099FA',
   real_name: '#36B37E',
   publish_banner: '#FF6009',
+  order_ad: '#FF4D4F',
+  banner_spring: '#E8453C',
+  banner_newcomer: '#FF8038',
+  banner_welfare: '#7B61FF',
 };
 
-/** The service's fixed pictures, drawn as simple vector images. */
+/** Captions of the pictures that carry one: the banners, the advert and the screenshots. */
+const pictureTexts: Record<string, string> = {
+  order_ad: '新人接单立减',
+  banner_spring: '新春上分季 代练费8折',
+  banner_newcomer: '新人专享 免押金接单',
+  banner_welfare: '福利单专区 每日上新',
+  shot_rank: '上号首图 · 天梯截图',
+  shot_profile: '账号资料截图',
+  shot_record: '战绩截图',
+};
+
+const svgAnswer = (svg: string) => ({
+  headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' },
+  body: svg,
+});
+
+/** The service's fixed pictures and the order screenshots, drawn as simple vector images. */
 webPageRoutes.push({
   method: 'GET',
   path: /^\/static\/[a-z_]+\.png$/,
   handler: (req) => {
     const name = req.path.slice('/static/'.length, -'.png'.length);
+    if (name.startsWith('shot_')) {
+      return svgAnswer(`<svg xmlns="http://www.w3.org/2000/svg" width="540" height="960" viewBox="0 0 540 960">
+<rect width="540" height="960" fill="#1D2B4F"/><rect x="40" y="120" width="460" height="520" rx="16" fill="#2E4A86"/>
+<text x="270" y="400" font-size="40" fill="#FFD666" text-anchor="middle" font-family="Noto Sans CJK SC,sans-serif">${escapeHtml(pictureTexts[name] ?? '截图')}</text></svg>`);
+    }
     const colour = pictureColours[name] ?? '#CCCCCC';
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300" viewBox="0 0 750 300">
+    const caption = pictureTexts[name]
+      ? `<text x="60" y="170" font-size="52" fill="#fff" font-family="Noto Sans CJK SC,sans-serif">${escapeHtml(pictureTexts[name])}</text>`
+      : '';
+    return svgAnswer(`<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300" viewBox="0 0 750 300">
 <defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#FFE2C6"/><stop offset="1" stop-color="${colour}"/></linearGradient></defs>
-<rect width="750" height="300" fill="url(#g)"/><circle cx="620" cy="70" r="120" fill="#fff" opacity=".18"/></svg>`;
-    return {
-      headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' },
-      body: svg,
-    };
+<rect width="750" height="300" fill="url(#g)"/><circle cx="620" cy="70" r="120" fill="#fff" opacity=".18"/>${caption}</svg>`);
+  },
+});
+
+const iconColours = ['#FF8038', '#4099FA', '#36B37E', '#7B61FF', '#E8453C', '#13C2C2'];
+
+/** Game icons: a round badge with the game's first character. */
+webPageRoutes.push({
+  method: 'GET',
+  path: /^\/static\/game\/g\d+\.png$/,
+  handler: (req) => {
+    const id = Number(req.path.replace(/\D/g, ''));
+    const game = gameById(id);
+    if (!game) return { status: 404, headers: { 'content-type': 'text/plain' }, body: 'not found' };
+    return svgAnswer(`<svg xmlns="http://www.w3.org/2000/svg" width="90" height="90" viewBox="0 0 90 90">
+<circle cx="45" cy="45" r="45" fill="${iconColours[id % iconColours.length]}"/>
+<text x="45" y="58" font-size="38" fill="#fff" text-anchor="middle" font-family="Noto Sans CJK SC,sans-serif">${escapeHtml([...game.name][0])}</text></svg>`);
   },
 });
