@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/core/navigator/navigator';
 import { NetworkManager } from '@/core/network/network_manager';
 import { visibleToastTexts } from '@/core/toast/toast';
-import { FoodFeedbackInputPage, feedbackCheck } from '@/recipes/food/mine/food_feedback_input_page';
-import { FoodMinePage } from '@/recipes/food/mine/food_mine_page';
-import { fakeRecipeService, ok, renderApp, summary } from '@/recipes/food/test_support';
+import { FoodFeedbackInputPage, feedbackCheck } from '@/recipes/pages/food_feedback_input_page';
+import { FoodMinePage } from '@/recipes/pages/food_mine_page';
+import { fakeRecipeService, ok, renderApp, summary } from '@/recipes/pages/test_support';
 import { Preference } from '@/recipes/tools/preference';
 
 let service: ReturnType<typeof fakeRecipeService>;

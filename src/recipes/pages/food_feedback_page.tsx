@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { navigator } from '@/core/navigator/navigator';
 import { dw } from '@/core/screen/screen_util';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
-import { FoodFeedbackInputPage } from '@/recipes/food/mine/food_feedback_input_page';
-import { MenuRow } from '@/recipes/food/mine/menu_row';
-import { FeedbackIcon } from '@/recipes/widget/recipe_icons';
-import '@/recipes/food/recipe_pages.css';
+import { FoodFeedbackInputPage } from '@/recipes/pages/food_feedback_input_page';
+import { MenuRow } from '@/recipes/widgets/menu_row';
+import { FeedbackIcon } from '@/recipes/widgets/recipe_icons';
+import '@/recipes/pages/recipe_pages.css';
 
 /** Six rows: "内容问题" stands first and fifth. */
 export const FEEDBACK_TOPICS: readonly string[] = [

@@ -6,19 +6,19 @@ import { dw } from '@/core/screen/screen_util';
 import { dismissAllToast, showToast, showToastWidget, type ToastHandle } from '@/core/toast/toast';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { SpinnerToastView } from '@/core/widgets/spinner';
-import { FoodFavoritePage } from '@/recipes/food/favorite/food_favorite_page';
-import { FoodAboutPage } from '@/recipes/food/mine/food_about_page';
-import { FoodFeedbackPage } from '@/recipes/food/mine/food_feedback_page';
-import { MenuRow } from '@/recipes/food/mine/menu_row';
-import { FoodSearchPage } from '@/recipes/food/search/food_search_page';
+import { FoodFavoritePage } from '@/recipes/pages/food_favorite_page';
+import { FoodAboutPage } from '@/recipes/pages/food_about_page';
+import { FoodFeedbackPage } from '@/recipes/pages/food_feedback_page';
+import { MenuRow } from '@/recipes/widgets/menu_row';
+import { FoodSearchPage } from '@/recipes/pages/food_search_page';
 import {
   CacheIcon,
   FeedbackIcon,
   HeartOutlineIcon,
   InfoIcon,
   SearchIcon,
-} from '@/recipes/widget/recipe_icons';
-import '@/recipes/food/recipe_pages.css';
+} from '@/recipes/widgets/recipe_icons';
+import '@/recipes/pages/recipe_pages.css';
 
 /** The confirmation of "清除缓存" follows its spinner after this long. */
 const CLEAR_CACHE_MS = 1000;

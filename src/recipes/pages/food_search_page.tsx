@@ -6,16 +6,16 @@ import { useRoute } from '@/core/navigator/navigator_host';
 import { dw } from '@/core/screen/screen_util';
 import { showToast } from '@/core/toast/toast';
 import { ConfigColor } from '@/recipes/config/config_color';
-import { FoodDetailPage } from '@/recipes/food/food_detail_page';
+import { FoodDetailPage } from '@/recipes/pages/food_detail_page';
 import { FoodListModel } from '@/recipes/models/food_list_model';
 import { ToastUtils } from '@/recipes/tools/toast_util';
-import { FoodResultRow } from '@/recipes/widget/food_result_row';
-import { useAlive } from '@/recipes/widget/page_hooks';
-import { SearchIcon } from '@/recipes/widget/recipe_icons';
-import { TagView } from '@/recipes/widget/tag_view';
-import { useTextController } from '@/recipes/widget/text_controller';
-import { InputTextField } from '@/recipes/widget/textfield_widget';
-import '@/recipes/food/recipe_pages.css';
+import { FoodResultRow } from '@/recipes/widgets/food_result_row';
+import { useAlive } from '@/recipes/widgets/page_hooks';
+import { SearchIcon } from '@/recipes/widgets/recipe_icons';
+import { TagView } from '@/recipes/widgets/tag_view';
+import { useTextController } from '@/recipes/widgets/text_controller';
+import { InputTextField } from '@/recipes/widgets/textfield_widget';
+import '@/recipes/pages/recipe_pages.css';
 import { requestRecipeList } from '@/recipes/http/recipe_lists';
 
 export const HOT_WORDS: readonly string[] = [

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { navigator } from '@/core/navigator/navigator';
 import { visibleToastTexts } from '@/core/toast/toast';
-import { FoodDetailPage } from '@/recipes/food/food_detail_page';
+import { FoodDetailPage } from '@/recipes/pages/food_detail_page';
 import {
   deferred,
   fail,
@@ -12,7 +12,7 @@ import {
   ok,
   renderApp,
   summary,
-} from '@/recipes/food/test_support';
+} from '@/recipes/pages/test_support';
 import { Preference } from '@/recipes/tools/preference';
 import { ToastUtils } from '@/recipes/tools/toast_util';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { PushDetail, useEvent } from '@/core/event_bus/event_bus';
 import { useRoute } from '@/core/navigator/navigator_host';
-import { CommodityDetailPage } from '@/market/commodity_detail_page';
+import { CommodityDetailPage } from '@/market/pages/commodity_detail_page';
 
 /**
  * The market tab (大厅) of the boosting app. A shared order link found by the tab shell arrives as

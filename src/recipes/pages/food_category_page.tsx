@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { navigator } from '@/core/navigator/navigator';
 import { dw } from '@/core/screen/screen_util';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
-import { FoodDetailPage } from '@/recipes/food/food_detail_page';
-import { PageObject, usePageObject } from '@/recipes/food/page_object';
+import { FoodDetailPage } from '@/recipes/pages/food_detail_page';
+import { PageObject, usePageObject } from '@/recipes/pages/page_object';
 import { FoodListModel } from '@/recipes/models/food_list_model';
 import { ToastUtils } from '@/recipes/tools/toast_util';
-import { FoodResultRow } from '@/recipes/widget/food_result_row';
-import { useStart } from '@/recipes/widget/page_hooks';
-import '@/recipes/food/recipe_pages.css';
+import { FoodResultRow } from '@/recipes/widgets/food_result_row';
+import { useStart } from '@/recipes/widgets/page_hooks';
+import '@/recipes/pages/recipe_pages.css';
 import { requestRecipeList } from '@/recipes/http/recipe_lists';
 
 export const CATEGORY_NAMES: readonly string[] = [

@@ -9,12 +9,12 @@ import type { FoodListModel } from '@/recipes/models/food_list_model';
 import { isJsonMap } from '@/recipes/models/json_text';
 import { Preference } from '@/recipes/tools/preference';
 import { ToastUtils } from '@/recipes/tools/toast_util';
-import { DashLine } from '@/recipes/widget/dash_line';
-import { designPx } from '@/recipes/widget/design_px';
-import { useAlive, useStart } from '@/recipes/widget/page_hooks';
-import { HeartFilledIcon, HeartOutlineIcon } from '@/recipes/widget/recipe_icons';
-import { RecipeImage } from '@/recipes/widget/recipe_image';
-import '@/recipes/food/recipe_pages.css';
+import { DashLine } from '@/recipes/widgets/dash_line';
+import { designPx } from '@/recipes/widgets/design_px';
+import { useAlive, useStart } from '@/recipes/widgets/page_hooks';
+import { HeartFilledIcon, HeartOutlineIcon } from '@/recipes/widgets/recipe_icons';
+import { RecipeImage } from '@/recipes/widgets/recipe_image';
+import '@/recipes/pages/recipe_pages.css';
 
 /** Removes every summary with this code from the favourites. */
 export function removeFavorite(code: string | undefined): void {

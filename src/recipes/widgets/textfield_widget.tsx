@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import type { CSSProperties, ReactNode, RefObject } from 'react';
-import type { TextEditingController } from '@/recipes/widget/text_controller';
-import '@/recipes/widget/recipe_widgets.css';
+import type { TextEditingController } from '@/recipes/widgets/text_controller';
+import '@/recipes/widgets/recipe_widgets.css';
 
 function size(v: number | string | undefined, fallback: number): number | string {
   if (typeof v === 'string') return v;

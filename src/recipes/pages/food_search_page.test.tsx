@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { visibleToastTexts } from '@/core/toast/toast';
-import { FoodSearchPage, HOT_WORDS } from '@/recipes/food/search/food_search_page';
+import { FoodSearchPage, HOT_WORDS } from '@/recipes/pages/food_search_page';
 import {
   fail,
   fakeRecipeService,
@@ -10,7 +10,7 @@ import {
   ok,
   renderApp,
   summaries,
-} from '@/recipes/food/test_support';
+} from '@/recipes/pages/test_support';
 import { ToastUtils } from '@/recipes/tools/toast_util';
 
 let service: ReturnType<typeof fakeRecipeService>;

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import '@/recipes/widget/recipe_widgets.css';
+import '@/recipes/widgets/recipe_widgets.css';
 
 /** How many dashes fit: one dash and one gap of the same length each. */
 export function dashCount(width: number, dashWidth: number): number {

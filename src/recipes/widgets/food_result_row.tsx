@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { dw } from '@/core/screen/screen_util';
 import type { FoodListModel } from '@/recipes/models/food_list_model';
-import { RecipeImage } from '@/recipes/widget/recipe_image';
-import '@/recipes/widget/recipe_widgets.css';
+import { RecipeImage } from '@/recipes/widgets/recipe_image';
+import '@/recipes/widgets/recipe_widgets.css';
 
 /**
  * The recipe result row of the categories, the search and the favourites: the picture at the

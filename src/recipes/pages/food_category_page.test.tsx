@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FoodCategoryPage } from '@/recipes/food/category/food_category_page';
+import { FoodCategoryPage } from '@/recipes/pages/food_category_page';
 import {
   deferred,
   fakeRecipeService,
@@ -9,7 +9,7 @@ import {
   ok,
   renderApp,
   summaries,
-} from '@/recipes/food/test_support';
+} from '@/recipes/pages/test_support';
 import type { ResponseInfo } from '@/recipes/http/http_utils';
 import { ToastUtils } from '@/recipes/tools/toast_util';
 

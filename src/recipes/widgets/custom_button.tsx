@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { dw } from '@/core/screen/screen_util';
-import '@/recipes/widget/recipe_widgets.css';
+import '@/recipes/widgets/recipe_widgets.css';
 
 /** The recipe companion's wide action button; a narrower parent narrows it. */
 export function CustomButton({

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { dw } from '@/core/screen/screen_util';
-import { ForwardArrowIcon } from '@/recipes/widget/recipe_icons';
-import '@/recipes/food/recipe_pages.css';
+import { ForwardArrowIcon } from '@/recipes/widgets/recipe_icons';
+import '@/recipes/pages/recipe_pages.css';
 
 /** A menu row of the mine and feedback pages: icon, label, free space, forward arrow. */
 export function MenuRow({

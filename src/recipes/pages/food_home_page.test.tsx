@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { RefreshController } from '@/core/widgets/refersher_help';
 import { RecipeImages } from '@/recipes/config/recipe_images';
-import { FoodHomePage } from '@/recipes/food/home/food_home_page';
+import { FoodHomePage } from '@/recipes/pages/food_home_page';
 import {
   deferred,
   fail,
@@ -11,7 +11,7 @@ import {
   ok,
   renderApp,
   summaries,
-} from '@/recipes/food/test_support';
+} from '@/recipes/pages/test_support';
 import type { QueryParameters } from '@/recipes/http/http_utils';
 import { ToastUtils } from '@/recipes/tools/toast_util';
 

@@ -8,15 +8,15 @@ import {
 } from '@/core/widgets/refersher_help';
 import { ConfigColor } from '@/recipes/config/config_color';
 import { FEATURED_CODE, RecipeImages } from '@/recipes/config/recipe_images';
-import { FoodDetailPage } from '@/recipes/food/food_detail_page';
-import { PageObject, usePageObject } from '@/recipes/food/page_object';
-import { FoodSearchPage } from '@/recipes/food/search/food_search_page';
+import { FoodDetailPage } from '@/recipes/pages/food_detail_page';
+import { PageObject, usePageObject } from '@/recipes/pages/page_object';
+import { FoodSearchPage } from '@/recipes/pages/food_search_page';
 import { FoodListModel } from '@/recipes/models/food_list_model';
 import { ToastUtils } from '@/recipes/tools/toast_util';
-import { useStart } from '@/recipes/widget/page_hooks';
-import { SearchIcon } from '@/recipes/widget/recipe_icons';
-import { RecipeImage } from '@/recipes/widget/recipe_image';
-import '@/recipes/food/recipe_pages.css';
+import { useStart } from '@/recipes/widgets/page_hooks';
+import { SearchIcon } from '@/recipes/widgets/recipe_icons';
+import { RecipeImage } from '@/recipes/widgets/recipe_image';
+import '@/recipes/pages/recipe_pages.css';
 import { requestRecipeList } from '@/recipes/http/recipe_lists';
 
 /** The feed shows pages 1 to 4; the answer for this page only ends the list. */

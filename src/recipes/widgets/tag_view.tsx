@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import '@/recipes/widget/recipe_widgets.css';
+import '@/recipes/widgets/recipe_widgets.css';
 
 type Insets = { left?: number; top?: number; right?: number; bottom?: number } | number;
 

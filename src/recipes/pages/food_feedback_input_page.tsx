@@ -6,10 +6,10 @@ import { dismissAllToast, showToast, showToastWidget, type ToastHandle } from '@
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { SpinnerToastView } from '@/core/widgets/spinner';
 import { ConfigColor } from '@/recipes/config/config_color';
-import { CustomButton } from '@/recipes/widget/custom_button';
-import { useTextController } from '@/recipes/widget/text_controller';
-import { InputTextField } from '@/recipes/widget/textfield_widget';
-import '@/recipes/food/recipe_pages.css';
+import { CustomButton } from '@/recipes/widgets/custom_button';
+import { useTextController } from '@/recipes/widgets/text_controller';
+import { InputTextField } from '@/recipes/widgets/textfield_widget';
+import '@/recipes/pages/recipe_pages.css';
 
 export const FEEDBACK_MAX_LENGTH = 50;
 const SPINNER_DELAY_MS = 10;

@@ -3,14 +3,14 @@ import type { ReactNode } from 'react';
 import { navigator } from '@/core/navigator/navigator';
 import { dw } from '@/core/screen/screen_util';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
-import { FoodCategoryPage } from '@/recipes/food/category/food_category_page';
-import { FoodDetailPage } from '@/recipes/food/food_detail_page';
+import { FoodCategoryPage } from '@/recipes/pages/food_category_page';
+import { FoodDetailPage } from '@/recipes/pages/food_detail_page';
 import type { FoodListModel } from '@/recipes/models/food_list_model';
 import { Preference } from '@/recipes/tools/preference';
-import { CustomButton } from '@/recipes/widget/custom_button';
-import { FoodResultRow } from '@/recipes/widget/food_result_row';
-import { useRebuild } from '@/recipes/widget/page_hooks';
-import '@/recipes/food/recipe_pages.css';
+import { CustomButton } from '@/recipes/widgets/custom_button';
+import { FoodResultRow } from '@/recipes/widgets/food_result_row';
+import { useRebuild } from '@/recipes/widgets/page_hooks';
+import '@/recipes/pages/recipe_pages.css';
 
 /**
  * The favourites page object (tab 收藏, and the page that 我的收藏 opens). Its view always shows

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { DashLine, dashCount } from '@/recipes/widget/dash_line';
-import { TagView } from '@/recipes/widget/tag_view';
-import { TextEditingController } from '@/recipes/widget/text_controller';
-import { InputTextField } from '@/recipes/widget/textfield_widget';
+import { DashLine, dashCount } from '@/recipes/widgets/dash_line';
+import { TagView } from '@/recipes/widgets/tag_view';
+import { TextEditingController } from '@/recipes/widgets/text_controller';
+import { InputTextField } from '@/recipes/widgets/textfield_widget';
 
 describe('TagView', () => {
   it('an empty list gives an empty box and no chips', () => {
