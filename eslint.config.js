@@ -35,6 +35,31 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: { 'react-hooks/rules-of-hooks': 'error', 'react-hooks/exhaustive-deps': 'warn' },
   },
+  {
+    // Built-ins newer than the oldest web view the app supports (iOS 15): the app would throw.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...[
+          ['URL', 'canParse'],
+          ['Object', 'hasOwn'],
+          ['Object', 'groupBy'],
+          ['Promise', 'withResolvers'],
+          ['Array', 'fromAsync'],
+        ].map(([object, property]) => ({
+          object,
+          property,
+          message: 'missing from the iOS 15 web view the app supports',
+        })),
+      ],
+      'no-restricted-globals': [
+        'error',
+        { name: 'structuredClone', message: 'missing from the iOS 15 web view the app supports' },
+      ],
+    },
+  },
   { files: ['scripts/**/*.mjs'], languageOptions: { globals: globals.node } },
   { files: ['src/platform/**'], rules: forbid(['app', 'core', ...subsystems]) },
   { files: ['src/core/**'], rules: forbid(['app', ...subsystems]) },

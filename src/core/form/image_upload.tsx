@@ -7,6 +7,7 @@ import { NetworkManager } from '@/core/network/network_manager';
 import { StyleUtils } from '@/core/style/style_utils';
 import { dismissAllToast, showToast, showToastWidget } from '@/core/toast/toast';
 import { Tool } from '@/core/utils/tool';
+import { isHttpUrl } from '@/core/utils/web_address';
 import { Spinner } from '@/core/widgets/spinner';
 import { pickPhoto, type PhotoSource } from '@/platform/camera';
 
@@ -49,7 +50,7 @@ export function choosePhoto(context: BuildContext | null): Promise<string | null
 function uploadedUrl(data: unknown): string | null {
   if (!isJsonMap(data)) return null;
   const url = data['url'];
-  return typeof url === 'string' && /^https?:\/\//i.test(url) ? url : null;
+  return isHttpUrl(url) ? url : null;
 }
 
 /**

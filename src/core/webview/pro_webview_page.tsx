@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { settings } from '@/core/config/settings';
 import { locator } from '@/core/locator/locator';
 import { SharedInfo } from '@/core/session/share_info';
+import { httpUrl } from '@/core/utils/web_address';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { qxPlaceHolder } from '@/core/widgets/qx_holder_widget';
 import { clientPlatform } from '@/platform/device';
@@ -23,13 +24,7 @@ const isQqLink = (url: string) => url.includes('mqqwpa://');
 
 /** The origin of an http(s) address, or null. */
 export function httpOrigin(address: string | null | undefined): string | null {
-  if (!address) return null;
-  try {
-    const u = new URL(address);
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u.origin : null;
-  } catch {
-    return null;
-  }
+  return httpUrl(address)?.origin ?? null;
 }
 
 /**
