@@ -4,7 +4,13 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 const subsystems = ['account', 'home', 'market', 'orders', 'recipes'];
-const forbid = (names) => ({
+// A page pushes on the navigator of its own route; the root stack is the app shell's.
+const rootNavigator = {
+  name: '@/core/navigator/navigator',
+  importNames: ['rootNavigator'],
+  message: 'pages push on their own route: useNavigator() or the BuildContext navigator',
+};
+const forbid = (names, { root = true } = {}) => ({
   'no-restricted-imports': [
     'error',
     {
@@ -12,6 +18,7 @@ const forbid = (names) => ({
         group: [`@/${n}/*`, `@/${n}`],
         message: `imports point downward: app → subsystems → core → platform`,
       })),
+      paths: root ? [rootNavigator] : [],
     },
   ],
 });
@@ -64,4 +71,21 @@ export default tseslint.config(
   { files: ['src/platform/**'], rules: forbid(['app', 'core', ...subsystems]) },
   { files: ['src/core/**'], rules: forbid(['app', ...subsystems]) },
   ...subsystems.map((s) => ({ files: [`src/${s}/**`], rules: forbid(['app']) })),
+  // The root stack's own code, the dialogs' fallback for a caller without a page, and tests.
+  {
+    files: [
+      'src/core/navigator/**',
+      'src/core/dialogs/modal.tsx',
+      'src/core/widgets/photo_preview.tsx',
+    ],
+    rules: forbid(['app', ...subsystems], { root: false }),
+  },
+  ...subsystems.map((s) => ({
+    files: [`src/${s}/**/*.test.{ts,tsx}`, `src/${s}/**/test_support.tsx`],
+    rules: forbid(['app'], { root: false }),
+  })),
+  {
+    files: ['src/core/**/*.test.{ts,tsx}'],
+    rules: forbid(['app', ...subsystems], { root: false }),
+  },
 );

@@ -7,7 +7,7 @@ import { ProviderWrapper } from '@/core/base/provider_wrapper';
 import { useRoute, type BuildContext } from '@/core/navigator/navigator_host';
 import { removeAll } from '@/core/navigator/navigator';
 import { CacheUtils } from '@/core/utils/cache_utils';
-import { qxGradientBtn } from '@/core/widgets/login_widets';
+import { RetryView } from '@/core/widgets/retry_view';
 import './launch.css';
 
 /** Replaces every page with the tab shell. */
@@ -90,12 +90,7 @@ export function Launch(): ReactNode {
         onModelReady={(model) => start(model, context)}
         builder={(_, model) => {
           if (model.viewState !== ViewState.Error || configured) return null;
-          return (
-            <div className="qx-launch-failed">
-              <span className="qx-launch-failed-text">网络异常</span>
-              {qxGradientBtn(() => void start(model, context), '重试')}
-            </div>
-          );
+          return <RetryView text="网络异常" onRetry={() => void start(model, context)} />;
         }}
       />
     </div>

@@ -8,6 +8,8 @@ import { EventBusUtils, PushDetail, TabIndex, useEvent } from '@/core/event_bus/
 import { locator } from '@/core/locator/locator';
 import { SharedInfo } from '@/core/session/share_info';
 import { StyleUtils } from '@/core/style/style_utils';
+import { ErrorBoundary } from '@/core/widgets/error_boundary';
+import { RetryView } from '@/core/widgets/retry_view';
 import { clipboardRead } from '@/platform/clipboard';
 import { onAppResume } from '@/platform/lifecycle';
 import './tab_screen.css';
@@ -89,18 +91,11 @@ export function TabScreen(): ReactNode {
               aria-hidden={shown ? undefined : true}
               inert={!shown}
             >
-              {tab.view()}
+              <ErrorBoundary>{tab.view()}</ErrorBoundary>
             </div>
           );
         })}
-        {!pages && failed && (
-          <div className="qx-tab-failed">
-            <span>网络异常</span>
-            <button type="button" className="qx-tab-retry" onClick={retry}>
-              重试
-            </button>
-          </div>
-        )}
+        {!pages && failed && <RetryView text="网络异常" onRetry={retry} />}
       </div>
       <div
         className="qx-tab-bar"

@@ -7,7 +7,7 @@ import type { Fault } from '../../../standin/sessions';
 import { locator } from '@/core/locator/locator';
 import { LogUtil } from '@/core/log/log_util';
 import { LoginPage } from '@/core/login/login_page';
-import { navigator, QxNavigator } from '@/core/navigator/navigator';
+import { QxNavigator, rootNavigator } from '@/core/navigator/navigator';
 import type { BuildContext } from '@/core/navigator/navigator_host';
 import { NetworkManager } from '@/core/network/network_manager';
 import { fetchRequest } from '@/core/network/request_operation';
@@ -65,7 +65,7 @@ beforeEach(() => {
   s.isLogin = false;
   s.token = null;
   NetworkManager.instance.context = null;
-  navigator.setRoot(null);
+  rootNavigator.setRoot(null);
   logLines = [];
   LogUtil.write = (line) => logLines.push(line);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -271,7 +271,7 @@ describe('headers, base and token', () => {
 });
 
 describe('code 10004', () => {
-  function signInPages(nav: QxNavigator = navigator) {
+  function signInPages(nav: QxNavigator = rootNavigator) {
     return nav.getStack().filter((r) => (r.element as { type?: unknown })?.type === LoginPage)
       .length;
   }
@@ -301,7 +301,7 @@ describe('code 10004', () => {
   });
 
   it('opens one sign-in page once the home tab is built, however many requests meet it', async () => {
-    NetworkManager.instance.context = { navigator } as unknown as BuildContext;
+    NetworkManager.instance.context = { navigator: rootNavigator } as unknown as BuildContext;
     await Promise.all([send('profile'), send('profile'), send('profile')]);
     await vi.waitFor(() => expect(signInPages()).toBe(1));
     await send('profile');

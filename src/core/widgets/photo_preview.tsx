@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { navigator as appNavigator } from '@/core/navigator/navigator';
+import { rootNavigator } from '@/core/navigator/navigator';
 import type { BuildContext } from '@/core/navigator/navigator_host';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { ZoomPager } from '@/core/widgets/zoom_pager';
@@ -46,6 +46,6 @@ export function showPhotoPreview(
   initialIndex: number,
   urls: readonly string[],
 ): Promise<unknown> {
-  const nav = context?.navigator ?? appNavigator;
+  const nav = context?.navigator ?? rootNavigator;
   return nav.push(<PhotoPreview initialIndex={initialIndex} urls={[...urls]} />);
 }

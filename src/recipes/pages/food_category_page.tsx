@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { navigator } from '@/core/navigator/navigator';
+import { useNavigator } from '@/core/navigator/navigator_host';
 import { dw } from '@/core/screen/screen_util';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { FoodDetailPage } from '@/recipes/pages/food_detail_page';
@@ -74,6 +74,7 @@ export class FoodCategoryPage extends PageObject {
 }
 
 export function FoodCategoryView({ page }: { page: FoodCategoryPage }): ReactNode {
+  const nav = useNavigator();
   usePageObject(page);
   useStart(() => {
     if (page.started) return;
@@ -110,7 +111,7 @@ export function FoodCategoryView({ page }: { page: FoodCategoryPage }): ReactNod
     <FoodResultRow
       key={`${m.caipuCode ?? ''}-${i}`}
       model={m}
-      onTap={() => void navigator.push(<FoodDetailPage foodModel={m} isFavorite={false} />)}
+      onTap={() => void nav.push(<FoodDetailPage foodModel={m} isFavorite={false} />)}
     />
   );
 

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { navigator } from '@/core/navigator/navigator';
+import { rootNavigator } from '@/core/navigator/navigator';
 import { visibleToastTexts } from '@/core/toast/toast';
 import { FoodDetailPage } from '@/recipes/pages/food_detail_page';
 import {
@@ -114,9 +114,9 @@ describe('FoodDetailPage', () => {
     const late = deferred();
     service = fakeRecipeService(() => late.promise);
     renderApp(<div>底页</div>);
-    act(() => void navigator.push(<FoodDetailPage foodModel={summary('9')} />));
+    act(() => void rootNavigator.push(<FoodDetailPage foodModel={summary('9')} />));
     expect(screen.getByText('详情')).toBeInTheDocument();
-    act(() => void navigator.pop());
+    act(() => void rootNavigator.pop());
     act(() => ToastUtils.showText('x')());
     await act(async () => late.resolve(fail('响应超时')));
     expect(ToastUtils.shownText).toBeNull();

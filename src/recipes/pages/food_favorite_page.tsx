@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { navigator } from '@/core/navigator/navigator';
+import { useNavigator } from '@/core/navigator/navigator_host';
 import { dw } from '@/core/screen/screen_util';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { FoodCategoryPage } from '@/recipes/pages/food_category_page';
@@ -25,6 +25,7 @@ export class FoodFavoritePage {
 }
 
 export function FoodFavoriteView({ page }: { page: FoodFavoritePage }): ReactNode {
+  const nav = useNavigator();
   useState(() => {
     page.favoriteList = Preference.favorite;
     return true;
@@ -42,7 +43,7 @@ export function FoodFavoriteView({ page }: { page: FoodFavoritePage }): ReactNod
         bgColor="#FF8038"
         titleColor="#FFFFFF"
         onTap={async () => {
-          await navigator.push(new FoodCategoryPage().build());
+          await nav.push(new FoodCategoryPage().build());
           rebuild();
         }}
       />
@@ -54,7 +55,7 @@ export function FoodFavoriteView({ page }: { page: FoodFavoritePage }): ReactNod
       key={`${m.caipuCode ?? ''}-${i}`}
       model={m}
       onTap={async () => {
-        await navigator.push(<FoodDetailPage foodModel={m} isFavorite={false} />);
+        await nav.push(<FoodDetailPage foodModel={m} isFavorite={false} />);
         rebuild();
       }}
     />

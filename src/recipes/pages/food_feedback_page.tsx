@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { navigator } from '@/core/navigator/navigator';
+import { useNavigator } from '@/core/navigator/navigator_host';
 import { dw } from '@/core/screen/screen_util';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { FoodFeedbackInputPage } from '@/recipes/pages/food_feedback_input_page';
@@ -18,6 +18,7 @@ export const FEEDBACK_TOPICS: readonly string[] = [
 ];
 
 export function FoodFeedbackPage(): ReactNode {
+  const nav = useNavigator();
   return (
     <div className="qx-recipe-page" data-page="FoodFeedbackPage">
       <CustomAppBar title="问题反馈" titleColor="#333333" />
@@ -33,7 +34,7 @@ export function FoodFeedbackPage(): ReactNode {
             key={i}
             icon={<FeedbackIcon size={22} />}
             label={topic}
-            onTap={() => void navigator.push(<FoodFeedbackInputPage title={topic} />)}
+            onTap={() => void nav.push(<FoodFeedbackInputPage title={topic} />)}
           />
         ))}
       </div>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { navigator } from '@/core/navigator/navigator';
+import { useNavigator } from '@/core/navigator/navigator_host';
 import { dw } from '@/core/screen/screen_util';
 import {
   RefersherHelp,
@@ -106,12 +106,13 @@ export class FoodHomePage extends PageObject {
 }
 
 function FeedCard({ model }: { model: FoodListModel }) {
+  const nav = useNavigator();
   return (
     <button
       type="button"
       className="qx-feed-card"
       style={{ height: dw(600), marginBottom: dw(24) }}
-      onClick={() => void navigator.push(<FoodDetailPage foodModel={model} isFavorite={false} />)}
+      onClick={() => void nav.push(<FoodDetailPage foodModel={model} isFavorite={false} />)}
     >
       <RecipeImage url={model.imgUrl} className="qx-feed-card-img" />
       <div
@@ -135,6 +136,7 @@ function FeedCard({ model }: { model: FoodListModel }) {
 }
 
 export function FoodHomeView({ page }: { page: FoodHomePage }): ReactNode {
+  const nav = useNavigator();
   usePageObject(page);
   const controller = useRefreshController();
   useStart(() => page.start(controller));
@@ -144,7 +146,7 @@ export function FoodHomeView({ page }: { page: FoodHomePage }): ReactNode {
       type="button"
       className="qx-feed-search"
       style={{ borderColor: ConfigColor.color_main, fontSize: dw(26) }}
-      onClick={() => void navigator.push(<FoodSearchPage />)}
+      onClick={() => void nav.push(<FoodSearchPage />)}
     >
       <span className="qx-feed-search-hint"> 搜索您喜欢的菜谱</span>
       <SearchIcon size={18} color={ConfigColor.color_main} />

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '@/core/navigator/navigator';
+import { rootNavigator } from '@/core/navigator/navigator';
 import { NetworkManager } from '@/core/network/network_manager';
 import { visibleToastTexts } from '@/core/toast/toast';
 import { FoodFeedbackInputPage, feedbackCheck } from '@/recipes/pages/food_feedback_input_page';
@@ -107,7 +107,7 @@ describe('FoodFeedbackInputPage', () => {
   it('six characters: the spinner, then 2 s later "提交成功" and the page closes; a second tap does nothing', async () => {
     vi.useFakeTimers();
     renderApp(<div>话题列表</div>);
-    act(() => void navigator.push(<FoodFeedbackInputPage title="功能问题" />));
+    act(() => void rootNavigator.push(<FoodFeedbackInputPage title="功能问题" />));
     fireEvent.change(screen.getByRole('textbox'), { target: { value: '六个字的反馈' } });
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     act(() => vi.advanceTimersByTime(20));
@@ -116,9 +116,9 @@ describe('FoodFeedbackInputPage', () => {
     act(() => vi.advanceTimersByTime(1990));
     expect(visibleToastTexts()).toEqual(['提交成功']);
     expect(spinnerShown()).toBe(false);
-    expect(navigator.depth).toBe(1);
+    expect(rootNavigator.depth).toBe(1);
     act(() => vi.advanceTimersByTime(3000));
-    expect(navigator.depth).toBe(1);
+    expect(rootNavigator.depth).toBe(1);
   });
 
   it('the field takes at most 50 characters', async () => {
@@ -131,7 +131,7 @@ describe('FoodFeedbackInputPage', () => {
   it('leaving the page while it waits cancels its timer and its spinner', async () => {
     vi.useFakeTimers();
     renderApp(<div>话题列表</div>);
-    act(() => void navigator.push(<FoodFeedbackInputPage title="界面问题" />));
+    act(() => void rootNavigator.push(<FoodFeedbackInputPage title="界面问题" />));
     fireEvent.change(screen.getByRole('textbox'), { target: { value: '界面太小了看不清' } });
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     act(() => vi.advanceTimersByTime(500));

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { navigator } from '@/core/navigator/navigator';
+import { useNavigator } from '@/core/navigator/navigator_host';
 import { NetworkManager } from '@/core/network/network_manager';
 import { dw } from '@/core/screen/screen_util';
 import { dismissAllToast, showToast, showToastWidget, type ToastHandle } from '@/core/toast/toast';
@@ -34,6 +34,7 @@ const ICON = 22;
 const ORANGE = '#FF8038';
 
 export function FoodMineView(): ReactNode {
+  const nav = useNavigator();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const spinners = useRef(new Set<ToastHandle>());
 
@@ -68,23 +69,23 @@ export function FoodMineView(): ReactNode {
     {
       icon: <HeartOutlineIcon size={ICON} color={ORANGE} />,
       label: '我的收藏',
-      onTap: () => void navigator.push(new FoodFavoritePage([]).build()),
+      onTap: () => void nav.push(new FoodFavoritePage([]).build()),
     },
     {
       icon: <SearchIcon size={ICON} color={ORANGE} />,
       label: '查询菜谱',
-      onTap: () => void navigator.push(<FoodSearchPage />),
+      onTap: () => void nav.push(<FoodSearchPage />),
     },
     {
       icon: <FeedbackIcon size={ICON} />,
       label: '问题反馈',
-      onTap: () => void navigator.push(<FoodFeedbackPage />),
+      onTap: () => void nav.push(<FoodFeedbackPage />),
     },
     { icon: <CacheIcon size={ICON} />, label: '清除缓存', onTap: clearCache },
     {
       icon: <InfoIcon size={ICON} />,
       label: '介绍',
-      onTap: () => void navigator.push(<FoodAboutPage />),
+      onTap: () => void nav.push(<FoodAboutPage />),
     },
   ];
 

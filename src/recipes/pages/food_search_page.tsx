@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import backArrow from '@/assets/icons/back_arrow.svg';
-import { navigator } from '@/core/navigator/navigator';
-import { useRoute } from '@/core/navigator/navigator_host';
+import { useNavigator, useRoute } from '@/core/navigator/navigator_host';
 import { dw } from '@/core/screen/screen_util';
 import { showToast } from '@/core/toast/toast';
 import { ConfigColor } from '@/recipes/config/config_color';
@@ -37,6 +36,7 @@ const FOCUS_DELAY_MS = 1000;
 
 /** Finds recipes by name; a new page each time it is opened, starting on the hot words. */
 export function FoodSearchPage(): ReactNode {
+  const nav = useNavigator();
   const page = 1;
   const [resultList, setResultList] = useState<FoodListModel[]>([]);
   const controller = useTextController();
@@ -104,7 +104,7 @@ export function FoodSearchPage(): ReactNode {
     <FoodResultRow
       key={`${m.caipuCode ?? ''}-${i}`}
       model={m}
-      onTap={() => void navigator.push(<FoodDetailPage foodModel={m} isFavorite={false} />)}
+      onTap={() => void nav.push(<FoodDetailPage foodModel={m} isFavorite={false} />)}
     />
   );
 

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { navigator } from '@/core/navigator/navigator';
+import { rootNavigator } from '@/core/navigator/navigator';
 import { NavigatorHost } from '@/core/navigator/navigator_host';
 import { dismissAllToast, ToastHost } from '@/core/toast/toast';
 import { HttpUtils, ResponseInfo, type QueryParameters } from '@/recipes/http/http_utils';
@@ -51,7 +51,7 @@ export function deferred() {
 /** Shows `page` as the root of the app's navigator, with the toast host. */
 export function renderApp(page: ReactNode) {
   act(() => {
-    navigator.setRoot(page, { name: '/' });
+    rootNavigator.setRoot(page, { name: '/' });
     dismissAllToast();
   });
   return render(
