@@ -67,6 +67,20 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The token, the profile record and the signed-in flag change only through the session owner.
+    files: ['src/**/*.{ts,tsx}', 'e2e/harness/**/*.tsx'],
+    ignores: ['src/core/session/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='_applySession']",
+          message: 'change the session through `session` of core/session/session',
+        },
+      ],
+    },
+  },
   { files: ['scripts/**/*.mjs'], languageOptions: { globals: globals.node } },
   { files: ['src/platform/**'], rules: forbid(['app', 'core', ...subsystems]) },
   { files: ['src/core/**'], rules: forbid(['app', ...subsystems]) },

@@ -5,6 +5,7 @@ import { ConfigProvider } from 'antd-mobile';
 import { installAntdRenderer } from '@/app/antd_render';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import type { ComponentType } from 'react';
+import { setupCore } from '@/app/setup_core';
 import { setupLocator } from '@/app/setup_locator';
 import { rootNavigator } from '@/core/navigator/navigator';
 import { NavigatorHost } from '@/core/navigator/navigator_host';
@@ -17,6 +18,7 @@ const scenes = import.meta.glob<{ default: ComponentType }>('./scenes/*.tsx');
 
 async function start() {
   setupLocator();
+  setupCore();
   const name = new URLSearchParams(location.search).get('scene') ?? '';
   const load = scenes[`./scenes/${name}.tsx`];
   const Scene = load ? (await load()).default : () => <p>no scene {name}</p>;

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { Launch } from '@/app/launch';
+import { Launch } from '@/app/startup/launch';
 import { QxRouter } from '@/app/router_manager';
 import { ThemeModel } from '@/app/theme_model';
 import { locator } from '@/core/locator/locator';

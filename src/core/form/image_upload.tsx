@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { showCommonBottomSheet } from '@/core/dialogs/common_bottom_sheet';
-import { isJsonMap } from '@/core/json/json_rules';
+import { isJsonMap } from '@/core/json/json_map';
 import type { BuildContext } from '@/core/navigator/navigator_host';
 import { fetchRequest } from '@/core/network/request_operation';
 import { NetworkManager } from '@/core/network/network_manager';

@@ -1,3 +1,5 @@
+import { isJsonMap, type JsonMap } from '@/core/json/json_map';
+
 /**
  * Keeps secrets out of the log: passwords, tokens, SMS codes and identity numbers.
  */
@@ -17,9 +19,9 @@ const MASK = '***';
 export function redactValue(value: unknown, depth = 0): unknown {
   if (depth > 8) return MASK;
   if (Array.isArray(value)) return value.map((v) => redactValue(v, depth + 1));
-  if (value && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+  if (isJsonMap(value)) {
+    const out: JsonMap = {};
+    for (const [k, v] of Object.entries(value)) {
       out[k] = isSecretKey(k, v) && v !== null && v !== '' ? MASK : redactValue(v, depth + 1);
     }
     return out;

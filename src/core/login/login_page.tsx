@@ -17,7 +17,7 @@ import { QxCard } from '@/core/widgets/card';
 import { qxGradientBtn } from '@/core/widgets/login_widets';
 import { QxImage } from '@/core/widgets/qx_image';
 import { RoundUnderlineTabIndicator } from '@/core/widgets/round_underline_tab_indicator';
-import { Gt3Handle, type Gt3Result } from '@/platform/gt3_captcha';
+import { Gt3Handle } from '@/platform/gt3_captcha';
 import './login_page.css';
 
 const tabTitles = ['密码登录', '验证码登录'];
@@ -152,17 +152,6 @@ function LoginContent({ context, model }: { context: BuildContext; model: LoginV
     void context.navigator.push(<ProWebviewPage url={`${base}${path}`} title={title} />);
   };
 
-  const setField = (field: 'phone_number' | 'password' | 'captcha', text: string) => {
-    model[field] = text;
-    model.notifyListeners();
-  };
-
-  const keepCaptcha = (result: Gt3Result) => {
-    model.validate = result['geetest_validate'] ?? '';
-    model.sec_code = result['geetest_seccode'] ?? '';
-    model.challenge = result['geetest_challenge'] ?? '';
-  };
-
   /** Runs `flow` unless another one runs or the page is closing. */
   const guarded = async (flow: () => Promise<void>) => {
     if (busy.current || closing.current) return;
@@ -183,7 +172,7 @@ function LoginContent({ context, model }: { context: BuildContext; model: LoginV
     await Gt3Handle.toNativeGt3(
       async (result) => {
         if (!result || left.current) return;
-        keepCaptcha(result);
+        model.keepCaptchaResult(result);
         await then();
       },
       key?.challenge ?? null,
@@ -207,7 +196,7 @@ function LoginContent({ context, model }: { context: BuildContext; model: LoginV
     }
     void guarded(async () => {
       // A captcha result left by a code request serves this sign-in.
-      if (model.validate !== '' && model.challenge !== '') await signIn();
+      if (model.hasCaptchaResult) await signIn();
       else await withCaptcha(signIn);
     });
   };
@@ -307,7 +296,7 @@ function LoginContent({ context, model }: { context: BuildContext; model: LoginV
           label="手机号"
           keyboardType="number"
           autoComplete="tel"
-          onChanged={(t) => setField('phone_number', t)}
+          onChanged={(t) => model.setPhoneNumber(t)}
         />
         <div className="qx-login-divider" />
         {selectedTab === 0 ? (
@@ -319,7 +308,7 @@ function LoginContent({ context, model }: { context: BuildContext; model: LoginV
             label="密码"
             obscureText
             autoComplete="current-password"
-            onChanged={(t) => setField('password', t)}
+            onChanged={(t) => model.setPassword(t)}
           />
         ) : (
           <LoginTextField
@@ -330,7 +319,7 @@ function LoginContent({ context, model }: { context: BuildContext; model: LoginV
             label="验证码"
             keyboardType="number"
             autoComplete="one-time-code"
-            onChanged={(t) => setField('captcha', t)}
+            onChanged={(t) => model.setCaptcha(t)}
             smsCode={codeButton}
           />
         )}

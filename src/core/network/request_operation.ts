@@ -1,13 +1,14 @@
 import { createElement } from 'react';
 import axios, { type AxiosProgressEvent, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { settings } from '@/core/config/settings';
-import { isJsonMap } from '@/core/json/json_rules';
-import { locator } from '@/core/locator/locator';
+import { isJsonMap, type JsonMap } from '@/core/json/json_map';
 import { LogUtil } from '@/core/log/log_util';
 import { redactText, redactValue } from '@/core/log/redact';
-import { openLoginPage } from '@/core/login/open_login_page';
 import { NetworkManager } from '@/core/network/network_manager';
+import { locator } from '@/core/locator/locator';
+import { session } from '@/core/session/session';
 import { SharedInfo } from '@/core/session/share_info';
+import { openSignIn } from '@/core/session/sign_in_opener';
 import { dismissAllToast, showToast, showToastWidget } from '@/core/toast/toast';
 import { CacheKeys, CacheUtils } from '@/core/utils/cache_utils';
 import { SpinnerToastView } from '@/core/widgets/spinner';
@@ -59,7 +60,7 @@ function endSpinner(): void {
   NetworkManager.isLoading = false;
 }
 
-function session(): SharedInfo | null {
+function sharedInfo(): SharedInfo | null {
   return locator.isRegistered(SharedInfo) ? locator.get(SharedInfo) : null;
 }
 
@@ -175,20 +176,10 @@ function logLine(post: boolean, path: string, params: unknown, body: unknown): s
 
 /** Code 10004: the session has ended on the service; end it here and offer the sign-in. */
 async function endSession(): Promise<void> {
-  try {
-    await CacheUtils.clear();
-  } catch {
-    // The in-memory copy is already cleared; a failing store must not stop the sign-out.
-  }
-  const shared = session();
-  if (shared) {
-    shared.userInfo = null;
-    shared.token = null;
-    shared.isLogin = false;
-  }
+  await session.end();
   // Several requests may meet 10004 together; one sign-in page is enough.
   const home = NetworkManager.instance.context;
-  if (home) void openLoginPage(home.navigator, { single: true });
+  if (home) void openSignIn(home.navigator, { single: true });
 }
 
 /**
@@ -198,7 +189,7 @@ async function endSession(): Promise<void> {
  */
 export async function fetchRequest(
   path: string,
-  params: Record<string, unknown> | null,
+  params: JsonMap | null,
   showLoading: boolean,
   callback: RequestCallback,
   { post = true, showLog = false }: RequestOptions = {},
@@ -209,7 +200,7 @@ export async function fetchRequest(
   const client = NetworkManager.instance.httpClient;
   client.defaults.headers.common['authorization'] = token;
   client.defaults.headers.common['client'] = clientPlatform(settings.clientPlatform);
-  client.defaults.baseURL = session()?.domian || settings.apiBase;
+  client.defaults.baseURL = sharedInfo()?.domian || settings.apiBase;
 
   const hasBody = post && params !== null && params !== undefined;
   const watch = new TransferWatch(hasBody);
@@ -228,7 +219,7 @@ export async function fetchRequest(
   watch.stop();
 
   const newToken = answerToken(response);
-  if (newToken !== '') await CacheUtils.setString(CacheKeys.token, newToken);
+  if (newToken !== '') await session.renewToken(newToken);
 
   const body = decodeBody(response);
   if (showLog) LogUtil.d(logLine(post, path, params, body));

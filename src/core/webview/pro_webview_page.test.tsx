@@ -22,13 +22,12 @@ beforeEach(() => {
 
 describe('the session handed to a page', () => {
   it('is nothing while signed out', () => {
-    info.token = 'Bearer t';
+    info._applySession({ token: 'Bearer t' });
     expect(sessionEntries(info)).toBeNull();
   });
 
   it('signed in: the token with its platform, and the client marker', () => {
-    info.isLogin = true;
-    info.token = 'Bearer t';
+    info._applySession({ isLogin: true, token: 'Bearer t' });
     const e = sessionEntries(info)!;
     expect(Object.keys(e)).toEqual(['Access_Token', 'app_client']);
     expect(e.Access_Token).toBe('{"value":"Bearer t","expire":null,"app_client":"android"}');

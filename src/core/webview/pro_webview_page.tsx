@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { settings } from '@/core/config/settings';
+import type { JsonMap } from '@/core/json/json_map';
 import { locator } from '@/core/locator/locator';
+import { session } from '@/core/session/session';
 import { SharedInfo } from '@/core/session/share_info';
 import { httpUrl } from '@/core/utils/web_address';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
@@ -67,7 +69,7 @@ export function ProWebviewPage(params: ProWebviewParams): ReactNode {
   const webOrigin = httpOrigin(locator.get(SharedInfo).domian_ip);
 
   const post = useCallback(
-    (message: Record<string, unknown>) => {
+    (message: JsonMap) => {
       const target = frame.current?.contentWindow;
       if (!target || !webOrigin) return;
       target.postMessage({ source: 'qx-app', ...message }, webOrigin);
@@ -83,6 +85,9 @@ export function ProWebviewPage(params: ProWebviewParams): ReactNode {
   useEffect(() => {
     if (qqLink) void openQqLink(url);
   }, [qqLink, url]);
+
+  // A token the service renews while the page is open reaches the page as well.
+  useEffect(() => session.subscribe(writeSession), [writeSession]);
 
   useEffect(() => {
     const onMessage = (e: MessageEvent) => {

@@ -1,5 +1,6 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { settings } from '@/core/config/settings';
+import { isJsonMap } from '@/core/json/json_map';
 import { dismissAllToast, showToastWidget } from '@/core/toast/toast';
 import { SpinnerToastView } from '@/core/widgets/spinner';
 import { LogsInterceptors } from '@/recipes/http/logs_interceptors';
@@ -191,10 +192,8 @@ export class HttpUtils {
 /** Reads the service's envelope from a decoded body. */
 function readEnvelope(body: unknown): ResponseInfo {
   try {
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-      throw new EnvelopeError('answer is not an object');
-    }
-    const envelope = body as Record<string, unknown>;
+    if (!isJsonMap(body)) throw new EnvelopeError('answer is not an object');
+    const envelope = body;
     if (typeof envelope.code !== 'string') throw new EnvelopeError('code is not text');
     const { message } = envelope;
     // A success answer may leave its message out; one that is there must be text.

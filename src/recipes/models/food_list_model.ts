@@ -1,4 +1,5 @@
-import { asText, readList, type JsonMap } from '@/recipes/models/json_text';
+import { asText, readList } from '@/recipes/models/json_text';
+import type { JsonMap } from '@/core/json/json_map';
 
 /** A recipe summary: one element of a feed or search answer, and one stored favourite. */
 export class FoodListModel {

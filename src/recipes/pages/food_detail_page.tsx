@@ -6,7 +6,7 @@ import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { HttpPath, HttpUtils } from '@/recipes/http/http_utils';
 import { FoodInfoModel } from '@/recipes/models/food_info_model';
 import type { FoodListModel } from '@/recipes/models/food_list_model';
-import { isJsonMap } from '@/recipes/models/json_text';
+import { isJsonMap } from '@/core/json/json_map';
 import { Preference } from '@/recipes/tools/preference';
 import { ToastUtils } from '@/recipes/tools/toast_util';
 import { DashLine } from '@/recipes/widgets/dash_line';

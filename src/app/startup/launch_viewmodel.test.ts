@@ -1,12 +1,10 @@
-import { MineViewModel } from '@/account/mine_viewmodel';
+import { LaunchViewModel } from '@/app/startup/launch_viewmodel';
 import { ViewState } from '@/core/base/base_model';
 import { locator } from '@/core/locator/locator';
 import { NetworkManager } from '@/core/network/network_manager';
 import { fetchRequest, type RequestCallback } from '@/core/network/request_operation';
 import { SharedInfo } from '@/core/session/share_info';
-import { CacheUtils } from '@/core/utils/cache_utils';
 import { clientPlatform } from '@/platform/device';
-import { prefForgetMemory } from '@/platform/preferences';
 
 vi.mock('@/core/network/request_operation', () => ({ fetchRequest: vi.fn() }));
 vi.mock('@/platform/device', async (orig) => ({
@@ -25,10 +23,10 @@ function answer(ok: boolean, data: unknown, flag = ok) {
 function freshModel() {
   locator.reset();
   locator.registerLazySingleton(SharedInfo, () => new SharedInfo());
-  return new MineViewModel();
+  return new LaunchViewModel();
 }
 
-describe('MineViewModel.apiDomain', () => {
+describe('LaunchViewModel.apiDomain', () => {
   beforeEach(() => {
     vi.mocked(fetchRequest).mockReset();
     vi.mocked(clientPlatform).mockReturnValue('android');
@@ -44,7 +42,7 @@ describe('MineViewModel.apiDomain', () => {
       { platform: p, version: '1.0.0' },
       true,
       expect.any(Function),
-      { showLog: true },
+      { post: true, showLog: true },
     );
     expect(Object.keys(vi.mocked(fetchRequest).mock.calls[0][1]!)).toEqual(['platform', 'version']);
   });
@@ -102,49 +100,5 @@ describe('MineViewModel.apiDomain', () => {
     expect(vm.viewState).toBe(ViewState.Error);
     expect(vm.sharedInfo.domian).toBeNull();
     expect(vm.sharedInfo.state).toBe(1);
-  });
-});
-
-describe('MineViewModel.userInfo', () => {
-  beforeEach(() => {
-    vi.mocked(fetchRequest).mockReset();
-    prefForgetMemory();
-  });
-
-  it('answers false without a request when no token is stored', async () => {
-    const vm = freshModel();
-    expect(await vm.userInfo()).toBe(false);
-    expect(fetchRequest).not.toHaveBeenCalled();
-    expect(vm.viewState).toBe(ViewState.Idle);
-  });
-
-  it('loads the profile into the view model and the session', async () => {
-    await CacheUtils.setString('token', 'Bearer t');
-    answer(true, { id: '7', username: '小明', balance: 12.5 });
-    const vm = freshModel();
-    const states: ViewState[] = [];
-    vm.addListener(() => states.push(vm.viewState));
-    expect(await vm.userInfo()).toBe(true);
-    expect(fetchRequest).toHaveBeenCalledWith('profile', {}, true, expect.any(Function), {
-      showLog: true,
-    });
-    expect(states).toEqual([ViewState.Busy, ViewState.Idle]);
-    expect(vm.userModel?.username).toBe('小明');
-    expect(vm.sharedInfo.userInfo).toBe(vm.userModel);
-    expect(vm.sharedInfo.isLogin).toBe(true);
-  });
-
-  it.each([
-    ['a failed request', false, null],
-    ['an answer that is no object', true, ['x']],
-  ])('%s leaves the user signed out', async (_, ok, data) => {
-    await CacheUtils.setString('token', 'Bearer t');
-    answer(ok, data);
-    const vm = freshModel();
-    vm.sharedInfo.isLogin = true;
-    expect(await vm.userInfo()).toBe(false);
-    expect(vm.sharedInfo.isLogin).toBe(false);
-    expect(vm.sharedInfo.userInfo).toBeNull();
-    expect(vm.viewState).toBe(ViewState.Error);
   });
 });

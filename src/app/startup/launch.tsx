@@ -1,12 +1,13 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import type { ReactNode } from 'react';
-import { MineViewModel } from '@/account/mine_viewmodel';
+import { LaunchViewModel } from '@/app/startup/launch_viewmodel';
 import { loadTabSet } from '@/app/tab_set';
 import { ViewState } from '@/core/base/base_model';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
 import { useRoute, type BuildContext } from '@/core/navigator/navigator_host';
 import { removeAll } from '@/core/navigator/navigator';
-import { CacheUtils } from '@/core/utils/cache_utils';
+import { session } from '@/core/session/session';
+import { CacheKeys, CacheUtils } from '@/core/utils/cache_utils';
 import { RetryView } from '@/core/widgets/retry_view';
 import './launch.css';
 
@@ -22,28 +23,23 @@ async function checkLoginStatus({
   viewModel,
   context,
 }: {
-  viewModel: MineViewModel;
+  viewModel: LaunchViewModel;
   context: BuildContext;
 }): Promise<void> {
   const info = viewModel.sharedInfo;
   if (info.update === 1) {
-    const { showUpdatePrompt } = await import('@/app/launch_dialogs');
+    const { showUpdatePrompt } = await import('@/app/startup/launch_dialogs');
     showUpdatePrompt(context, info.download);
     return;
   }
   // The mode is known now: fetch its tabs while the session is checked.
   void loadTabSet(info.state).catch(() => undefined);
 
-  const token = await CacheUtils.getString('token');
-  if (token === '') {
-    info.isLogin = false;
-  } else {
-    await viewModel.userInfo();
-    // A session that the service ended during the load has no token any more.
-    info.token = (await CacheUtils.getString('token')) || null;
-  }
+  if ((await session.storedToken()) !== '') await viewModel.userInfo();
+  // After the load: a session that the service ended meanwhile has no token any more.
+  await session.restore();
 
-  const isFirst = await CacheUtils.getString('isFirst');
+  const isFirst = await CacheUtils.getString(CacheKeys.isFirst);
   if (isFirst !== '') {
     nextTurn(() => openTabs(context));
     return;
@@ -52,17 +48,15 @@ async function checkLoginStatus({
     openTabs(context);
     return;
   }
-  const { showConsent } = await import('@/app/launch_dialogs');
+  const { showConsent } = await import('@/app/startup/launch_dialogs');
   showConsent(context, info, () => nextTurn(() => openTabs(context)));
 }
 
 /** The launch page: the first page of every start. */
 export function Launch(): ReactNode {
-  // Only the configuration's own failure shows the retry view; a failed profile load does not.
-  const [configured, setConfigured] = useState(false);
   const running = useRef(false);
 
-  const start = async (model: MineViewModel, context: BuildContext) => {
+  const start = async (model: LaunchViewModel, context: BuildContext) => {
     // A tap on "重试" while a request runs does nothing.
     if (running.current) return;
     running.current = true;
@@ -71,14 +65,12 @@ export function Launch(): ReactNode {
       running.current = false;
       return;
     }
-    setConfigured(true);
     try {
       await checkLoginStatus({ viewModel: model, context });
     } catch {
       // The dialogs' code could not be loaded: offer the retry rather than stay blank.
       running.current = false;
-      setConfigured(false);
-      model.setState(ViewState.Error);
+      model.startUpFailed();
     }
   };
 
@@ -86,10 +78,10 @@ export function Launch(): ReactNode {
   return (
     <div className="qx-launch" data-page="Launch">
       <ProviderWrapper
-        type={MineViewModel}
+        type={LaunchViewModel}
         onModelReady={(model) => start(model, context)}
         builder={(_, model) => {
-          if (model.viewState !== ViewState.Error || configured) return null;
+          if (model.viewState !== ViewState.Error || !model.startFailed) return null;
           return <RetryView text="网络异常" onRetry={() => void start(model, context)} />;
         }}
       />

@@ -1,4 +1,5 @@
-import { strict, type JsonMap } from '@/core/json/json_rules';
+import { strict } from '@/core/json/json_rules';
+import type { JsonMap } from '@/core/json/json_map';
 
 /** The service configuration answer, read by the strict rule. */
 export class VersionModel {
