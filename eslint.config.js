@@ -10,6 +10,15 @@ const rootNavigator = {
   importNames: ['rootNavigator'],
   message: 'pages push on their own route: useNavigator() or the BuildContext navigator',
 };
+const sessionWrite = {
+  selector: "CallExpression[callee.property.name='_applySession']",
+  message: 'change the session through `session` of core/session/session',
+};
+const loadingWrite = {
+  selector:
+    "AssignmentExpression[left.object.name='NetworkManager'][left.property.name='isLoading']",
+  message: 'show and end the spinner through core/network/loading_spinner',
+};
 const forbid = (names, { root = true } = {}) => ({
   'no-restricted-imports': [
     'error',
@@ -67,20 +76,17 @@ export default tseslint.config(
       ],
     },
   },
-  {
-    // The token, the profile record and the signed-in flag change only through the session owner.
-    files: ['src/**/*.{ts,tsx}', 'e2e/harness/**/*.tsx'],
-    ignores: ['src/core/session/**', 'src/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "CallExpression[callee.property.name='_applySession']",
-          message: 'change the session through `session` of core/session/session',
-        },
-      ],
-    },
-  },
+  // The token, the profile record and the signed-in flag change only through the session owner;
+  // the loading flag only through the loading spinner.
+  ...[
+    { files: ['src/**/*.{ts,tsx}', 'e2e/harness/**/*.tsx'], rules: [sessionWrite, loadingWrite] },
+    { files: ['src/core/session/**'], rules: [loadingWrite] },
+    { files: ['src/core/network/loading_spinner.ts'], rules: [sessionWrite] },
+  ].map(({ files, rules }) => ({
+    files,
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...rules] },
+  })),
   { files: ['scripts/**/*.mjs'], languageOptions: { globals: globals.node } },
   { files: ['src/platform/**'], rules: forbid(['app', 'core', ...subsystems]) },
   { files: ['src/core/**'], rules: forbid(['app', ...subsystems]) },

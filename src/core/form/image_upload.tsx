@@ -3,9 +3,9 @@ import { showCommonBottomSheet } from '@/core/dialogs/common_bottom_sheet';
 import { isJsonMap } from '@/core/json/json_map';
 import type { BuildContext } from '@/core/navigator/navigator_host';
 import { fetchRequest } from '@/core/network/request_operation';
-import { NetworkManager } from '@/core/network/network_manager';
+import { endLoadingSpinner } from '@/core/network/loading_spinner';
 import { StyleUtils } from '@/core/style/style_utils';
-import { dismissAllToast, showToast, showToastWidget } from '@/core/toast/toast';
+import { showToast, showToastWidget } from '@/core/toast/toast';
 import { Tool } from '@/core/utils/tool';
 import { isHttpUrl } from '@/core/utils/web_address';
 import { Spinner } from '@/core/widgets/spinner';
@@ -103,10 +103,7 @@ export async function uploadCellImage(
 
   if (url !== null) {
     onUploaded(url);
-    setTimeout(() => {
-      dismissAllToast();
-      NetworkManager.isLoading = false;
-    }, 1000);
+    setTimeout(endLoadingSpinner, 1000);
     return true;
   }
   if (!answered) {

@@ -1,17 +1,16 @@
-import { createElement } from 'react';
 import axios, { type AxiosProgressEvent, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { settings } from '@/core/config/settings';
 import { isJsonMap, type JsonMap } from '@/core/json/json_map';
 import { LogUtil } from '@/core/log/log_util';
 import { redactText, redactValue } from '@/core/log/redact';
+import { endLoadingSpinner, startLoadingSpinner } from '@/core/network/loading_spinner';
 import { NetworkManager } from '@/core/network/network_manager';
 import { locator } from '@/core/locator/locator';
 import { session } from '@/core/session/session';
 import { SharedInfo } from '@/core/session/share_info';
 import { openSignIn } from '@/core/session/sign_in_opener';
-import { dismissAllToast, showToast, showToastWidget } from '@/core/toast/toast';
+import { showToast } from '@/core/toast/toast';
 import { CacheKeys, CacheUtils } from '@/core/utils/cache_utils';
-import { SpinnerToastView } from '@/core/widgets/spinner';
 import { clientPlatform } from '@/platform/device';
 
 /** Called once per request with the success flag and the data the outcome hands over. */
@@ -33,32 +32,6 @@ export const ResponseCode = {
 
 /** The one path whose success hands the whole envelope to its caller. */
 const storePath = 'game-leveling-order/store';
-
-/** Shows the spinner toast; the argument is ignored so that it can follow a delay directly. */
-export function showSpinnerToast(_ignored?: unknown): void {
-  showToastWidget(createElement(SpinnerToastView), { duration: Infinity });
-}
-
-/** The spinner waiting for its 10 ms delay; a request ending before then cancels it. */
-let pendingSpinner: ReturnType<typeof setTimeout> | null = null;
-
-function startSpinner(): void {
-  if (NetworkManager.isLoading) return;
-  NetworkManager.isLoading = true;
-  pendingSpinner = setTimeout(() => {
-    pendingSpinner = null;
-    showSpinnerToast(null);
-  }, 10);
-}
-
-function endSpinner(): void {
-  if (pendingSpinner !== null) {
-    clearTimeout(pendingSpinner);
-    pendingSpinner = null;
-  }
-  dismissAllToast();
-  NetworkManager.isLoading = false;
-}
 
 function sharedInfo(): SharedInfo | null {
   return locator.isRegistered(SharedInfo) ? locator.get(SharedInfo) : null;
@@ -194,7 +167,7 @@ export async function fetchRequest(
   callback: RequestCallback,
   { post = true, showLog = false }: RequestOptions = {},
 ): Promise<boolean> {
-  if (showLoading) startSpinner();
+  if (showLoading) startLoadingSpinner();
 
   const token = await CacheUtils.getString(CacheKeys.token);
   const client = NetworkManager.instance.httpClient;
@@ -211,7 +184,7 @@ export async function fetchRequest(
       : await client.get(path, watch.config());
   } catch (e) {
     watch.stop();
-    if (showLoading) endSpinner();
+    if (showLoading) endLoadingSpinner();
     console.log(redactText(`接口请求失败: ${path} ${errorKind(e, watch)} ${errorDetail(e)}`));
     callback(false, null);
     return false;
@@ -224,7 +197,7 @@ export async function fetchRequest(
   const body = decodeBody(response);
   if (showLog) LogUtil.d(logLine(post, path, params, body));
 
-  if (showLoading) endSpinner();
+  if (showLoading) endLoadingSpinner();
 
   if (response.status !== 200) {
     callback(false, null);

@@ -2,9 +2,9 @@ import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { useRoute } from '@/core/navigator/navigator_host';
 import { dw } from '@/core/screen/screen_util';
-import { dismissAllToast, showToast, showToastWidget, type ToastHandle } from '@/core/toast/toast';
+import { showDelayedSpinner, type DelayedSpinner } from '@/core/network/loading_spinner';
+import { dismissAllToast, showToast } from '@/core/toast/toast';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
-import { SpinnerToastView } from '@/core/widgets/spinner';
 import { ConfigColor } from '@/recipes/config/config_color';
 import { CustomButton } from '@/recipes/widgets/custom_button';
 import { useTextController } from '@/recipes/widgets/text_controller';
@@ -12,7 +12,6 @@ import { InputTextField } from '@/recipes/widgets/textfield_widget';
 import '@/recipes/pages/recipe_pages.css';
 
 export const FEEDBACK_MAX_LENGTH = 50;
-const SPINNER_DELAY_MS = 10;
 const CONFIRM_MS = 2000;
 
 /** What "提交" does with a text of this length (in UTF-16 code units). */
@@ -28,14 +27,14 @@ export function FoodFeedbackInputPage({ title }: { title: string }): ReactNode {
   const ctx = useRoute();
   const busy = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const spinner = useRef<ToastHandle | null>(null);
+  const spinner = useRef<DelayedSpinner | null>(null);
 
   // Leaving the page ends its wait: no late toast, no spinner left behind.
   useEffect(() => {
     const pending = timers.current;
     return () => {
       for (const t of pending) clearTimeout(t);
-      spinner.current?.dismiss();
+      spinner.current?.end();
     };
   }, []);
 
@@ -53,12 +52,10 @@ export function FoodFeedbackInputPage({ title }: { title: string }): ReactNode {
     }
     busy.current = true;
     dismissAllToast();
+    spinner.current = showDelayedSpinner();
     timers.current.push(
       setTimeout(() => {
-        spinner.current = showToastWidget(<SpinnerToastView />, { duration: Infinity });
-      }, SPINNER_DELAY_MS),
-      setTimeout(() => {
-        spinner.current?.dismiss();
+        spinner.current?.end();
         spinner.current = null;
         showToast('提交成功');
         ctx.close();

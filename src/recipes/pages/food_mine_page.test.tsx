@@ -44,11 +44,13 @@ describe('FoodMinePage', () => {
     const before = { ...localStorage };
     renderApp(new FoodMinePage().build());
     fireEvent.click(screen.getByRole('button', { name: '清除缓存' }));
+    act(() => vi.advanceTimersByTime(10));
     expect(spinnerShown()).toBe(true);
     expect(NetworkManager.isLoading).toBe(true);
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => vi.advanceTimersByTime(990));
     expect(visibleToastTexts()).toEqual([' 已成功清除缓存 ']);
     expect(spinnerShown()).toBe(false);
+    expect(NetworkManager.isLoading).toBe(false);
     fireEvent.click(screen.getByRole('button', { name: '清除缓存' }));
     act(() => vi.advanceTimersByTime(1000));
     expect(visibleToastTexts()).toEqual([' 已成功清除缓存 ']);

@@ -1,11 +1,10 @@
 import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { useNavigator } from '@/core/navigator/navigator_host';
-import { NetworkManager } from '@/core/network/network_manager';
+import { endLoadingSpinner, startLoadingSpinner } from '@/core/network/loading_spinner';
 import { dw } from '@/core/screen/screen_util';
-import { dismissAllToast, showToast, showToastWidget, type ToastHandle } from '@/core/toast/toast';
+import { dismissAllToast, showToast } from '@/core/toast/toast';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
-import { SpinnerToastView } from '@/core/widgets/spinner';
 import { FoodFavoritePage } from '@/recipes/pages/food_favorite_page';
 import { FoodAboutPage } from '@/recipes/pages/food_about_page';
 import { FoodFeedbackPage } from '@/recipes/pages/food_feedback_page';
@@ -36,30 +35,25 @@ const ORANGE = '#FF8038';
 export function FoodMineView(): ReactNode {
   const nav = useNavigator();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const spinners = useRef(new Set<ToastHandle>());
 
-  // Leaving the tab ends its pending confirmations and their spinners.
+  // Leaving the tab ends its pending confirmations and their spinner.
   useEffect(() => {
     const pending = timers.current;
-    const shown = spinners.current;
     return () => {
+      if (pending.size > 0) endLoadingSpinner();
       for (const t of pending) clearTimeout(t);
-      for (const s of shown) s.dismiss();
       pending.clear();
-      shown.clear();
     };
   }, []);
 
   // Nothing is cleared: the favourites and every stored value stay; only the confirmation shows.
   const clearCache = () => {
     dismissAllToast();
-    const spinner = showToastWidget(<SpinnerToastView />);
-    spinners.current.add(spinner);
-    NetworkManager.isLoading = true;
+    endLoadingSpinner();
+    startLoadingSpinner();
     const t = setTimeout(() => {
       timers.current.delete(t);
-      spinner.dismiss();
-      spinners.current.delete(spinner);
+      endLoadingSpinner();
       showToast(' 已成功清除缓存 ');
     }, CLEAR_CACHE_MS);
     timers.current.add(t);
@@ -89,13 +83,15 @@ export function FoodMineView(): ReactNode {
     },
   ];
 
+  const _listItem = (r: (typeof rows)[number]) => (
+    <MenuRow key={r.label} icon={r.icon} label={r.label} onTap={r.onTap} />
+  );
+
   return (
     <div className="qx-recipe-page" data-page="FoodMinePage">
       <CustomAppBar title="我的" titleColor="#333333" />
       <div className="qx-recipe-scroll qx-menu-list" style={{ padding: dw(24) }}>
-        {rows.map((r) => (
-          <MenuRow key={r.label} icon={r.icon} label={r.label} onTap={r.onTap} />
-        ))}
+        {rows.map(_listItem)}
       </div>
     </div>
   );
