@@ -1,9 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
+import { rootNavigator } from '@/core/navigator/navigator';
 import { FoodCategoryPage } from '@/recipes/pages/food_category_page';
 import {
   deferred,
+  fail,
   fakeRecipeService,
   flush,
   ok,
@@ -83,5 +85,20 @@ describe('FoodCategoryPage', () => {
     expect(service.calls).toHaveLength(2);
     expect(chosen()).toBe('粤菜');
     expect(rows()).toEqual(['菜谱40']);
+  });
+});
+
+describe('FoodCategoryPage as a page of its own', () => {
+  it('closed while its search runs, it shows no toast for that search afterwards', async () => {
+    const slow = deferred();
+    service = fakeRecipeService(() => slow.promise);
+    act(() => ToastUtils.showText('x')());
+    renderApp(<p>收藏</p>);
+    act(() => void rootNavigator.push(new FoodCategoryPage().build()));
+    await flush();
+    expect(service.calls).toHaveLength(1);
+    act(() => void rootNavigator.pop());
+    await act(async () => slow.resolve(fail('网络请求异常')));
+    expect(ToastUtils.shownText).toBeNull();
   });
 });

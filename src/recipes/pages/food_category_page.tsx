@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
+import { PagedList, type ListOutcome, type PageAnswer } from '@/core/list/paged_list';
+import { usePagedList } from '@/core/list/use_paged_list';
 import { useNavigator } from '@/core/navigator/navigator_host';
 import { dw } from '@/core/screen/screen_util';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { FoodDetailPage } from '@/recipes/pages/food_detail_page';
 import { PageObject, usePageObject } from '@/recipes/pages/page_object';
-import { FoodListModel } from '@/recipes/models/food_list_model';
+import { readRecipe, requestRecipePage, UNREADABLE_LIST_TEXT } from '@/recipes/http/recipe_lists';
+import type { FoodListModel } from '@/recipes/models/food_list_model';
 import { ToastUtils } from '@/recipes/tools/toast_util';
 import { FoodResultRow } from '@/recipes/widgets/food_result_row';
-import { useStart } from '@/recipes/widgets/page_hooks';
 import '@/recipes/pages/recipe_pages.css';
-import { requestRecipeList } from '@/recipes/http/recipe_lists';
 
 export const CATEGORY_NAMES: readonly string[] = [
   '家常菜',
@@ -42,44 +43,44 @@ export const CATEGORY_NAMES: readonly string[] = [
 export class FoodCategoryPage extends PageObject {
   chosenIndex = 0;
   readonly page = 1;
-  resultList: FoodListModel[] = [];
   readonly names: readonly string[] = CATEGORY_NAMES;
-  /** The first view has searched for the chosen category; later views show what is kept. */
-  started = false;
+  /** The recipes found for the chosen category: only the first page of each search. */
+  readonly results = new PagedList<FoodListModel>({
+    loadPage: () => this._request(this.names[this.chosenIndex]),
+    readRow: readRecipe,
+  });
+
+  /** The recipes shown. */
+  get resultList(): readonly FoodListModel[] {
+    return this.results.rows;
+  }
 
   build(): ReactNode {
     return <FoodCategoryView page={this} />;
   }
 
-  /** Chooses a category: its results replace the list, which is emptied at once. */
-  choose(index: number): void {
+  /**
+   * Chooses a category: the results are emptied at once and its search is sent; an answer for
+   * a category chosen before is not mixed in.
+   */
+  choose(index: number): Promise<ListOutcome> {
     this.chosenIndex = index;
-    this.resultList = [];
     this.changed();
-    void this._request(this.names[index]);
+    return this.results.restart();
   }
 
-  async _request(name: string): Promise<void> {
-    const request = this.nextRequest();
-    const r = await requestRecipeList({ page: this.page, a: 'caipu', c: 'search', keywords: name });
-    // An answer for a category chosen before the current one is not mixed in.
-    if (!this.isCurrent(request)) return;
-    if (!r.list) {
-      ToastUtils.showText(r.message);
-      return;
-    }
-    this.resultList = [...this.resultList, ...r.list];
-    this.changed();
+  _request(name: string): Promise<PageAnswer> {
+    return requestRecipePage({ page: this.page, a: 'caipu', c: 'search', keywords: name });
   }
 }
 
 export function FoodCategoryView({ page }: { page: FoodCategoryPage }): ReactNode {
   const nav = useNavigator();
   usePageObject(page);
-  useStart(() => {
-    if (page.started) return;
-    page.started = true;
-    void page._request(page.names[page.chosenIndex]);
+  // The first view searches for the chosen category; later views show what is kept. A page
+  // closed while its search runs says nothing of it.
+  const results = usePagedList(page.results, {
+    onFailed: (message) => ToastUtils.showText(message ?? UNREADABLE_LIST_TEXT),
   });
 
   const _listLeft = () => (
@@ -98,7 +99,7 @@ export function FoodCategoryView({ page }: { page: FoodCategoryPage }): ReactNod
               background: chosen ? '#FFFFFF' : 'transparent',
               color: chosen ? '#FF5252' : '#000000',
             }}
-            onClick={() => page.choose(i)}
+            onClick={() => void results.run(() => page.choose(i))}
           >
             {name}
           </button>
@@ -117,7 +118,7 @@ export function FoodCategoryView({ page }: { page: FoodCategoryPage }): ReactNod
 
   const _listRight = () => (
     <div className="qx-category-right" style={{ padding: `0 ${dw(20)}` }}>
-      {page.resultList.map(_listRightItem)}
+      {page.results.rows.map(_listRightItem)}
     </div>
   );
 

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { RefreshController } from '@/core/widgets/refersher_help';
 import { RecipeImages } from '@/recipes/config/recipe_images';
@@ -22,16 +23,17 @@ afterEach(() => service?.restore());
 const feed = (q: QueryParameters) => ok(summaries(Number(q.page) * 100 + 1, 2));
 const codes = (p: FoodHomePage) => p.list.map((m) => m.caipuCode);
 
-/** What the pull-to-refresh list does before it hands a gesture to the page. */
+/** What the feed's view does on a gesture: the pull-to-refresh list's state, then the load. */
 async function pullUp(p: FoodHomePage, c: RefreshController) {
   c.setPullUp('loading');
-  await act(async () => p.onLoading(c));
-  await flush();
+  c.settle(await p.feed.loadMore());
 }
 async function pullDown(p: FoodHomePage, c: RefreshController) {
   void c.beginRefresh();
-  await act(async () => p.onRefresh(c));
-  await flush();
+  c.settle(await p.feed.refresh());
+}
+async function firstView(p: FoodHomePage, c: RefreshController) {
+  c.settle(await p.feed.start());
 }
 
 describe('FoodHomePage feed', () => {
@@ -39,8 +41,7 @@ describe('FoodHomePage feed', () => {
     service = fakeRecipeService(feed);
     const p = new FoodHomePage(1, []);
     const c = new RefreshController();
-    p.start(c);
-    await flush();
+    await firstView(p, c);
     for (let i = 0; i < 4; i++) await pullUp(p, c);
     expect(service.calls.map((q) => q.page)).toEqual([1, 2, 3, 4, 5]);
     expect(service.calls[0]).toEqual({ page: 1, a: 'recommend', c: 'caipu' });
@@ -52,8 +53,7 @@ describe('FoodHomePage feed', () => {
     service = fakeRecipeService(feed);
     const p = new FoodHomePage(1, []);
     const c = new RefreshController();
-    p.start(c);
-    await flush();
+    await firstView(p, c);
     for (let i = 0; i < 4; i++) await pullUp(p, c);
     await pullDown(p, c);
     expect(codes(p)).toEqual(['101', '102']);
@@ -69,8 +69,7 @@ describe('FoodHomePage feed', () => {
     service = fakeRecipeService((q) => (empty ? ok([]) : feed(q)));
     const p = new FoodHomePage(1, []);
     const c = new RefreshController();
-    p.start(c);
-    await flush();
+    await firstView(p, c);
     empty = true;
     await pullUp(p, c);
     expect(c.footerStatus).toBe('noMore');
@@ -86,11 +85,9 @@ describe('FoodHomePage feed', () => {
     service = fakeRecipeService((q) => (failNext ? fail('网络请求异常') : feed(q)));
     const p = new FoodHomePage(1, []);
     const c = new RefreshController();
-    p.start(c);
-    await flush();
+    await firstView(p, c);
     failNext = true;
     await pullUp(p, c);
-    expect(ToastUtils.shownText).toBe('网络请求异常');
     expect(c.footerStatus).toBe('idle');
     failNext = false;
     await pullUp(p, c);
@@ -103,8 +100,7 @@ describe('FoodHomePage feed', () => {
     service = fakeRecipeService((q) => (failNext ? fail('响应错误') : feed(q)));
     const p = new FoodHomePage(1, []);
     const c = new RefreshController();
-    p.start(c);
-    await flush();
+    await firstView(p, c);
     await pullUp(p, c);
     failNext = true;
     await pullDown(p, c);
@@ -113,14 +109,57 @@ describe('FoodHomePage feed', () => {
     expect(p.page).toBe(2);
   });
 
-  it('a data answer that is not a list is a failed load, never a crash', async () => {
-    service = fakeRecipeService(() => ok({ not: 'a list' }));
+  it('after the end, a failed pull-down keeps the end: no pages beyond 5 are asked for', async () => {
+    let failNext = false;
+    service = fakeRecipeService((q) => (failNext ? fail('网络请求异常') : feed(q)));
     const p = new FoodHomePage(1, []);
-    p.start(new RefreshController());
-    await flush();
-    expect(p.list).toEqual([]);
-    expect(ToastUtils.shownText).toBe('未知错误');
+    const c = new RefreshController();
+    await firstView(p, c);
+    for (let i = 0; i < 4; i++) await pullUp(p, c);
+    failNext = true;
+    await pullDown(p, c);
+    expect(c.footerStatus).toBe('noMore');
+    failNext = false;
+    await pullUp(p, c);
+    await pullUp(p, c);
+    expect(service.calls.map((q) => q.page)).toEqual([1, 2, 3, 4, 5, 1]);
+    expect(codes(p)).toHaveLength(8);
   });
+
+  it('a pull-up after a failed first load asks for page 1, not page 2', async () => {
+    let failNext = true;
+    service = fakeRecipeService((q) => (failNext ? fail('连接超时') : feed(q)));
+    const p = new FoodHomePage(1, []);
+    const c = new RefreshController();
+    await firstView(p, c);
+    failNext = false;
+    await pullUp(p, c);
+    expect(service.calls.map((q) => q.page)).toEqual([1, 1]);
+    expect(codes(p)).toEqual(['101', '102']);
+  });
+
+  it.each([
+    ['a failed request', () => fail('网络请求异常'), '网络请求异常'],
+    ['data that is not a list', () => ok({ not: 'a list' }), '未知错误'],
+  ])(
+    '%s on the first load: its toast, and a view to retry from instead of the footer',
+    async (_, answer, text) => {
+      let failing = true;
+      service = fakeRecipeService((q) => (failing ? answer() : feed(q)));
+      renderApp(new FoodHomePage(1, []).build());
+      await flush();
+      expect(ToastUtils.shownText).toBe(text);
+      expect(screen.getByRole('alert')).toHaveTextContent(text);
+      expect(screen.queryByText('上拉加载')).toBeNull();
+      failing = false;
+      await userEvent.click(screen.getByRole('button', { name: '重试' }));
+      await flush();
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.getAllByText(/ 浏览$/)).toHaveLength(2);
+      expect(screen.getByText('上拉加载')).toBeInTheDocument();
+      expect(service.calls.map((q) => q.page)).toEqual([1, 1]);
+    },
+  );
 
   it('an older answer arriving after a pull-down is dropped', async () => {
     const slow = deferred();
@@ -134,7 +173,7 @@ describe('FoodHomePage feed', () => {
     });
     const p = new FoodHomePage(1, []);
     const c = new RefreshController();
-    p.start(c);
+    void firstView(p, c);
     await pullDown(p, c);
     await act(async () => slow.resolve(ok(summaries(900, 3))));
     expect(codes(p)).toEqual(['101', '102']);
@@ -145,8 +184,7 @@ describe('FoodHomePage feed', () => {
       ok([{ caipuCode: '77861271', imgUrl: 'http://x/own.svg', caipuName: '香煎三文鱼' }]),
     );
     const p = new FoodHomePage(1, []);
-    p.start(new RefreshController());
-    await flush();
+    await firstView(p, new RefreshController());
     expect(p.list[0].imgUrl).toBe(RecipeImages.featured);
   });
 

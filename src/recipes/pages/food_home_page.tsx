@@ -1,107 +1,64 @@
 import type { ReactNode } from 'react';
+import { PagedList, type PageAnswer } from '@/core/list/paged_list';
+import { usePagedList } from '@/core/list/use_paged_list';
 import { useNavigator } from '@/core/navigator/navigator_host';
 import { dw } from '@/core/screen/screen_util';
-import {
-  RefersherHelp,
-  useRefreshController,
-  type RefreshController,
-} from '@/core/widgets/refersher_help';
+import { RefersherHelp } from '@/core/widgets/refersher_help';
+import { RetryView } from '@/core/widgets/retry_view';
 import { ConfigColor } from '@/recipes/config/config_color';
 import { FEATURED_CODE, RecipeImages } from '@/recipes/config/recipe_images';
+import { readRecipe, requestRecipePage, UNREADABLE_LIST_TEXT } from '@/recipes/http/recipe_lists';
 import { FoodDetailPage } from '@/recipes/pages/food_detail_page';
-import { PageObject, usePageObject } from '@/recipes/pages/page_object';
 import { FoodSearchPage } from '@/recipes/pages/food_search_page';
-import { FoodListModel } from '@/recipes/models/food_list_model';
+import type { FoodListModel } from '@/recipes/models/food_list_model';
 import { ToastUtils } from '@/recipes/tools/toast_util';
-import { useStart } from '@/recipes/widgets/page_hooks';
 import { SearchIcon } from '@/recipes/widgets/recipe_icons';
 import { RecipeImage } from '@/recipes/widgets/recipe_image';
 import '@/recipes/pages/recipe_pages.css';
-import { requestRecipeList } from '@/recipes/http/recipe_lists';
 
 /** The feed shows pages 1 to 4; the answer for this page only ends the list. */
 export const FEED_PAGE_LIMIT = 5;
 
-/**
- * The home feed's page object (tab 首页): the page number and the recipes shown, kept for as
- * long as the tab shell lives, so that coming back to the tab shows them again without a request.
- */
-export class FoodHomePage extends PageObject {
-  /** The pull-up footer has reached the end; a view made again starts in that state. */
-  noMore = false;
-  started = false;
+/** The feed's request for one page; an empty page, and the answer for page 5, end the list. */
+async function _request(page: number): Promise<PageAnswer> {
+  const answer = await requestRecipePage({ page, a: 'recommend', c: 'caipu' });
+  if ('failed' in answer) return answer;
+  if (page === FEED_PAGE_LIMIT) return { rows: [], last: true };
+  return { rows: answer.rows, last: Array.isArray(answer.rows) && answer.rows.length === 0 };
+}
 
-  constructor(
-    /** The page last loaded. */
-    public page = 1,
-    public list: FoodListModel[] = [],
-  ) {
-    super();
+/** A summary of the feed; its featured recipe always shows the fixed picture. */
+function readFeedRecipe(row: unknown): FoodListModel | null {
+  const m = readRecipe(row);
+  if (m?.caipuCode === FEATURED_CODE) m.imgUrl = RecipeImages.featured;
+  return m;
+}
+
+/**
+ * The home feed's page object (tab 首页): the paged feed (page number, recipes, end mark), kept
+ * for as long as the tab shell lives, so that coming back to the tab shows it again without a
+ * request.
+ */
+export class FoodHomePage {
+  readonly feed: PagedList<FoodListModel>;
+
+  /** The tab shell makes it with page 1 and no recipes. */
+  constructor(page = 1, list: FoodListModel[] = []) {
+    this.feed = new PagedList({ loadPage: _request, readRow: readFeedRecipe, rows: list, page });
+  }
+
+  /** The page last loaded. */
+  get page(): number {
+    return this.feed.page;
+  }
+
+  /** The recipes shown. */
+  get list(): readonly FoodListModel[] {
+    return this.feed.rows;
   }
 
   build(): ReactNode {
     return <FoodHomeView page={this} />;
-  }
-
-  /** The first view loads the current page; later views show what is kept. */
-  start(controller: RefreshController): void {
-    if (this.noMore) controller.loadNoData();
-    if (this.started) return;
-    this.started = true;
-    void this._request(controller, this.page, false);
-  }
-
-  /** Pull-down: page 1 again, the end mark cleared. The recipes shown stay until it answers. */
-  onRefresh(controller: RefreshController): void {
-    this.noMore = false;
-    controller.resetNoData();
-    void this._request(controller, 1, true);
-  }
-
-  /** Pull-up: the next page. */
-  onLoading(controller: RefreshController): void {
-    if (this.noMore) {
-      controller.loadNoData();
-      return;
-    }
-    controller.resetNoData();
-    void this._request(controller, this.page + 1, false);
-  }
-
-  /**
-   * Loads one page. The page number and the list change only on success, so a failed pull-up is
-   * tried again for the same page, and a failed pull-down leaves the recipes shown before.
-   */
-  async _request(controller: RefreshController, page: number, replace: boolean): Promise<void> {
-    const request = this.nextRequest();
-    const r = await requestRecipeList({ page, a: 'recommend', c: 'caipu' });
-    if (!this.isCurrent(request)) return;
-    if (!r.list) {
-      if (controller.isRefresh) controller.refreshFailed();
-      // The toast tells what failed; the footer is ready for the next pull-up.
-      if (controller.isLoading) controller.loadComplete();
-      ToastUtils.showText(r.message);
-      return;
-    }
-    const found = r.list;
-    this.page = page;
-    if (page === FEED_PAGE_LIMIT) {
-      this.noMore = true;
-      if (controller.isRefresh) controller.refreshCompleted();
-      controller.loadNoData();
-      this.changed();
-      return;
-    }
-    for (const m of found) if (m.caipuCode === FEATURED_CODE) m.imgUrl = RecipeImages.featured;
-    this.list = replace ? found : [...this.list, ...found];
-    if (controller.isRefresh) controller.refreshCompleted();
-    if (found.length === 0) {
-      this.noMore = true;
-      controller.loadNoData();
-    } else if (controller.isLoading) {
-      controller.loadComplete();
-    }
-    this.changed();
   }
 }
 
@@ -137,9 +94,10 @@ function FeedCard({ model }: { model: FoodListModel }) {
 
 export function FoodHomeView({ page }: { page: FoodHomePage }): ReactNode {
   const nav = useNavigator();
-  usePageObject(page);
-  const controller = useRefreshController();
-  useStart(() => page.start(controller));
+  const { feed } = page;
+  const view = usePagedList(feed, {
+    onFailed: (message) => ToastUtils.showText(message ?? UNREADABLE_LIST_TEXT),
+  });
 
   const _search = () => (
     <button
@@ -164,14 +122,22 @@ export function FoodHomeView({ page }: { page: FoodHomePage }): ReactNode {
         <span className="qx-recipe-title-space" />
         {_search()}
       </header>
-      <RefersherHelp
-        controller={controller}
-        onRefresh={() => page.onRefresh(controller)}
-        onLoading={() => page.onLoading(controller)}
-        className="qx-feed-list"
-      >
-        <div style={{ padding: `${dw(20)} ${dw(24)} 0` }}>{page.list.map(_listItem)}</div>
-      </RefersherHelp>
+      {feed.firstLoadFailed ? (
+        // Nothing to show yet: a way to try again, not a footer over an empty page.
+        <RetryView
+          text={feed.failureMessage ?? UNREADABLE_LIST_TEXT}
+          onRetry={() => void view.run(() => feed.refresh())}
+        />
+      ) : (
+        <RefersherHelp
+          controller={view.controller}
+          onRefresh={view.onRefresh}
+          onLoading={view.onLoading}
+          className="qx-feed-list"
+        >
+          <div style={{ padding: `${dw(20)} ${dw(24)} 0` }}>{feed.rows.map(_listItem)}</div>
+        </RefersherHelp>
+      )}
     </div>
   );
 }

@@ -1,12 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
+import { PagedList } from '@/core/list/paged_list';
+import { usePagedList } from '@/core/list/use_paged_list';
 import backArrow from '@/assets/icons/back_arrow.svg';
 import { useNavigator, useRoute } from '@/core/navigator/navigator_host';
 import { dw } from '@/core/screen/screen_util';
 import { showToast } from '@/core/toast/toast';
 import { ConfigColor } from '@/recipes/config/config_color';
 import { FoodDetailPage } from '@/recipes/pages/food_detail_page';
-import { FoodListModel } from '@/recipes/models/food_list_model';
+import type { FoodListModel } from '@/recipes/models/food_list_model';
+import { readRecipe, requestRecipePage, UNREADABLE_LIST_TEXT } from '@/recipes/http/recipe_lists';
 import { ToastUtils } from '@/recipes/tools/toast_util';
 import { FoodResultRow } from '@/recipes/widgets/food_result_row';
 import { useAlive } from '@/recipes/widgets/page_hooks';
@@ -15,7 +18,6 @@ import { TagView } from '@/recipes/widgets/tag_view';
 import { useTextController } from '@/recipes/widgets/text_controller';
 import { InputTextField } from '@/recipes/widgets/textfield_widget';
 import '@/recipes/pages/recipe_pages.css';
-import { requestRecipeList } from '@/recipes/http/recipe_lists';
 
 export const HOT_WORDS: readonly string[] = [
   '红烧肉',
@@ -38,12 +40,27 @@ const FOCUS_DELAY_MS = 1000;
 export function FoodSearchPage(): ReactNode {
   const nav = useNavigator();
   const page = 1;
-  const [resultList, setResultList] = useState<FoodListModel[]>([]);
   const controller = useTextController();
   const focusNode = useRef<HTMLTextAreaElement>(null);
-  const alive = useAlive();
-  const seq = useRef(0);
   const ctx = useRoute();
+  const alive = useAlive();
+  /** The text of the search running or shown. */
+  const keywords = useRef('');
+  // The recipes found by the last search that found any; a newer search overtakes an older one.
+  const [results] = useState(
+    () =>
+      new PagedList<FoodListModel>({
+        loadPage: () =>
+          requestRecipePage({ page, a: 'caipu', c: 'search', keywords: keywords.current }),
+        readRow: readRecipe,
+        keepRowsOnEmpty: true,
+      }),
+  );
+  // Nothing is searched before the user asks; a page closed meanwhile says nothing.
+  const search = usePagedList(results, {
+    loadOnShow: false,
+    onFailed: (message) => ToastUtils.showText(message ?? UNREADABLE_LIST_TEXT),
+  });
 
   useEffect(() => {
     const t = setTimeout(() => focusNode.current?.focus(), FOCUS_DELAY_MS);
@@ -58,21 +75,11 @@ export function FoodSearchPage(): ReactNode {
       return;
     }
     unfocus();
-    const request = ++seq.current;
-    const r = await requestRecipeList({ page, a: 'caipu', c: 'search', keywords: text });
-    // A closed page, or a search overtaken by a newer one, changes nothing.
-    if (!alive.current || request !== seq.current) return;
-    if (!r.list) {
-      ToastUtils.showText(r.message);
-      return;
-    }
-    const found = r.list;
+    keywords.current = text;
+    const outcome = await search.run(() => results.refresh());
+    if (outcome.kind !== 'loaded' || !alive.current) return;
     unfocus();
-    if (found.length === 0) {
-      showToast('暂无该菜谱哦，可以换一个试试');
-      return;
-    }
-    setResultList(found);
+    if (outcome.count === 0) showToast('暂无该菜谱哦，可以换一个试试');
   };
 
   const _search = () => (
@@ -110,7 +117,7 @@ export function FoodSearchPage(): ReactNode {
 
   const _listRight = () => (
     <div className="qx-recipe-scroll" style={{ padding: `${dw(20)} ${dw(24)}` }}>
-      {resultList.map(_listRightItem)}
+      {results.rows.map(_listRightItem)}
     </div>
   );
 
@@ -135,7 +142,7 @@ export function FoodSearchPage(): ReactNode {
           <SearchIcon size={24} color={ConfigColor.color_main} />
         </button>
       </header>
-      {resultList.length === 0 ? _tags() : _listRight()}
+      {results.rows.length === 0 ? _tags() : _listRight()}
     </div>
   );
 }

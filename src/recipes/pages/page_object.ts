@@ -8,8 +8,6 @@ import { useSyncExternalStore } from 'react';
 export class PageObject {
   private listeners = new Set<() => void>();
   private version = 0;
-  /** The newest request's number; an answer to an older one is dropped. */
-  protected seq = 0;
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -22,15 +20,6 @@ export class PageObject {
   changed(): void {
     this.version += 1;
     for (const l of [...this.listeners]) l();
-  }
-
-  protected nextRequest(): number {
-    this.seq += 1;
-    return this.seq;
-  }
-
-  protected isCurrent(request: number): boolean {
-    return request === this.seq;
   }
 }
 
