@@ -6,10 +6,13 @@ import { httpOrigin, ProWebviewPage, sessionEntries } from '@/core/webview/pro_w
 const platform = vi.hoisted(() => ({
   canLaunch: vi.fn(async () => true),
   launch: vi.fn(async () => true),
-  release: vi.fn(async () => undefined),
+  close: vi.fn(async () => undefined),
+  dispose: vi.fn(),
 }));
 vi.mock('@/platform/launcher', () => ({ canLaunch: platform.canLaunch, launch: platform.launch }));
-vi.mock('@/platform/webview_overlay', () => ({ releaseWebviewOverlay: platform.release }));
+vi.mock('@/platform/webview_overlay', () => ({
+  createWebviewOverlay: () => ({ close: platform.close, dispose: platform.dispose }),
+}));
 
 let info: SharedInfo;
 beforeEach(() => {
@@ -75,8 +78,9 @@ describe('ProWebviewPage', () => {
 
   it('releases the native overlay when it closes', () => {
     const { unmount } = render(<ProWebviewPage url="https://m.example.com/a" title="a" />);
-    expect(platform.release).not.toHaveBeenCalled();
+    expect(platform.close).not.toHaveBeenCalled();
     unmount();
-    expect(platform.release).toHaveBeenCalledTimes(1);
+    expect(platform.close).toHaveBeenCalledTimes(1);
+    expect(platform.dispose).toHaveBeenCalledTimes(1);
   });
 });

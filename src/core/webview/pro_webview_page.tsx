@@ -10,7 +10,7 @@ import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { qxPlaceHolder } from '@/core/widgets/qx_holder_widget';
 import { clientPlatform } from '@/platform/device';
 import { canLaunch, launch } from '@/platform/launcher';
-import { releaseWebviewOverlay } from '@/platform/webview_overlay';
+import { createWebviewOverlay, type WebviewOverlay } from '@/platform/webview_overlay';
 import './pro_webview_page.css';
 
 export interface ProWebviewParams {
@@ -105,7 +105,17 @@ export function ProWebviewPage(params: ProWebviewParams): ReactNode {
     return () => window.removeEventListener('message', onMessage);
   }, [webOrigin, writeSession]);
 
-  useEffect(() => () => void releaseWebviewOverlay(), []);
+  // The native overlay service's handle, closed and let go when the page closes.
+  const overlayPlugin = useRef<WebviewOverlay | null>(null);
+  useEffect(() => {
+    const overlay = createWebviewOverlay();
+    overlayPlugin.current = overlay;
+    return () => {
+      overlayPlugin.current = null;
+      void overlay.close();
+      overlay.dispose();
+    };
+  }, []);
 
   const onLoad = () => {
     writeSession();
