@@ -440,6 +440,14 @@ describe('request log', () => {
     );
   });
 
+  it("writes an upload's picture as its length only", async () => {
+    const picture = `data:image/png;base64,${'iVBORw0KGgo'.repeat(50_000)}`;
+    await send('testing/echo', { trade_no: 'KV1', file: picture }, { showLog: true });
+    const text = logLines.join('');
+    expect(text).toContain(`{"trade_no":"KV1","file":"<base64 ${picture.length} chars>"}`);
+    expect(text).not.toContain('iVBORw0KGgoiVBORw0KGgo');
+  });
+
   it('writes nothing without showLog', async () => {
     await send('testing/echo');
     expect(logLines).toEqual([]);

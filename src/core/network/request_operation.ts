@@ -2,7 +2,7 @@ import axios, { type AxiosProgressEvent, type AxiosRequestConfig, type AxiosResp
 import { settings } from '@/core/config/settings';
 import { isJsonMap, type JsonMap } from '@/core/json/json_map';
 import { LogUtil } from '@/core/log/log_util';
-import { redactText, redactValue } from '@/core/log/redact';
+import { base64Length, redactText, redactValue } from '@/core/log/redact';
 import { endLoadingSpinner, startLoadingSpinner } from '@/core/network/loading_spinner';
 import { NetworkManager } from '@/core/network/network_manager';
 import { locator } from '@/core/locator/locator';
@@ -141,7 +141,9 @@ function answerToken(response: AxiosResponse<unknown>): string {
 
 function logLine(post: boolean, path: string, params: unknown, body: unknown): string {
   const answer =
-    typeof body === 'string' ? redactText(body) : (JSON.stringify(redactValue(body)) ?? '');
+    typeof body === 'string'
+      ? (base64Length(body) ?? body)
+      : (JSON.stringify(redactValue(body)) ?? '');
   return `network= post = ${post}===${settings.apiBase}${path} ${JSON.stringify(
     redactValue(params ?? null),
   )} \n ${answer}`;
