@@ -90,3 +90,22 @@ test('a pull-up while the first page loads asks for nothing more', async ({ page
   await expect(cards(page)).toHaveCount(12);
   expect(await feedPages(standin)).toEqual(['1', '2']);
 });
+
+test('a picture that fails to load shows the placeholder whole in its box', async ({ page }) => {
+  await page.route(/\/recipe\/img\/dish\//, (route) => route.abort());
+  await page.goto(SCENE);
+  await expect(cards(page)).toHaveCount(6);
+  // the first card shows the featured picture; the others' own pictures fail
+  const picture = cards(page).nth(1).locator('img');
+  await expect(picture).toHaveAttribute('data-placeholder', 'true');
+  await expect.poll(() => picture.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBe(400);
+  expect(await picture.evaluate((i) => getComputedStyle(i).objectFit)).toBe('contain');
+  await cards(page).nth(1).scrollIntoViewIfNeeded();
+  await snap(page, 'recipes_home_picture_failed');
+
+  await page.getByRole('tab', { name: '分类' }).tap();
+  const row = page.locator('.qx-food-row-img').first();
+  await expect(row).toHaveAttribute('data-placeholder', 'true');
+  expect(await row.evaluate((i) => getComputedStyle(i).objectFit)).toBe('contain');
+  await snap(page, 'recipes_category_picture_failed');
+});

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { RecipeImages } from '@/recipes/config/recipe_images';
 import { DashLine, dashCount } from '@/recipes/widgets/dash_line';
+import { RecipeImage } from '@/recipes/widgets/recipe_image';
 import { TagView } from '@/recipes/widgets/tag_view';
 import { TextEditingController } from '@/recipes/widgets/text_controller';
 import { InputTextField } from '@/recipes/widgets/textfield_widget';
@@ -83,5 +85,37 @@ describe('InputTextField', () => {
     render(<InputTextField inputController={c} placeholder="p" />);
     await userEvent.type(screen.getByRole('textbox'), 'ab{Enter}');
     expect(c.text).toBe('ab');
+  });
+});
+
+describe('RecipeImage', () => {
+  const own = 'http://127.0.0.1:4010/recipe/img/dish/1.svg';
+  const img = (c: HTMLElement) => c.querySelector('img');
+
+  it.each([
+    ['no address', undefined],
+    ['an address that is not http(s)', 'javascript:alert(1)'],
+  ])('%s shows the placeholder, drawn whole in the box', (_, url) => {
+    const { container } = render(<RecipeImage url={url} className="qx-food-row-img" />);
+    expect(img(container)).toHaveAttribute('src', RecipeImages.placeholder);
+    expect(img(container)).toHaveClass('qx-food-row-img', 'qx-recipe-img-placeholder');
+  });
+
+  it('a picture that fails to load gives way to the placeholder; a failed placeholder to an empty box', () => {
+    const { container } = render(<RecipeImage url={own} className="qx-feed-card-img" />);
+    expect(img(container)).toHaveAttribute('src', own);
+    expect(img(container)).not.toHaveClass('qx-recipe-img-placeholder');
+    fireEvent.error(img(container)!);
+    expect(img(container)).toHaveAttribute('src', RecipeImages.placeholder);
+    expect(img(container)).toHaveClass('qx-recipe-img-placeholder');
+    fireEvent.error(img(container)!);
+    expect(img(container)).toBeNull();
+    expect(container.querySelector('.qx-feed-card-img')).toBeInTheDocument();
+  });
+
+  it('without a placeholder a picture that fails shows nothing', () => {
+    const { container } = render(<RecipeImage url={own} placeholder={false} />);
+    fireEvent.error(img(container)!);
+    expect(container).toBeEmptyDOMElement();
   });
 });
