@@ -4,7 +4,22 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 const subsystems = ['account', 'home', 'market', 'orders', 'recipes'];
-const forbid = (names) => ({
+// A page pushes on the navigator of its own route; the root stack is the app shell's.
+const rootNavigator = {
+  name: '@/core/navigator/navigator',
+  importNames: ['rootNavigator'],
+  message: 'pages push on their own route: useNavigator() or the BuildContext navigator',
+};
+const sessionWrite = {
+  selector: "CallExpression[callee.property.name='_applySession']",
+  message: 'change the session through `session` of core/session/session',
+};
+const loadingWrite = {
+  selector:
+    "AssignmentExpression[left.object.name='NetworkManager'][left.property.name='isLoading']",
+  message: 'show and end the spinner through core/network/loading_spinner',
+};
+const forbid = (names, { root = true } = {}) => ({
   'no-restricted-imports': [
     'error',
     {
@@ -12,6 +27,7 @@ const forbid = (names) => ({
         group: [`@/${n}/*`, `@/${n}`],
         message: `imports point downward: app → subsystems → core → platform`,
       })),
+      paths: root ? [rootNavigator] : [],
     },
   ],
 });
@@ -35,8 +51,61 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: { 'react-hooks/rules-of-hooks': 'error', 'react-hooks/exhaustive-deps': 'warn' },
   },
+  {
+    // Built-ins newer than the oldest web view the app supports (iOS 15): the app would throw.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...[
+          ['URL', 'canParse'],
+          ['Object', 'hasOwn'],
+          ['Object', 'groupBy'],
+          ['Promise', 'withResolvers'],
+          ['Array', 'fromAsync'],
+        ].map(([object, property]) => ({
+          object,
+          property,
+          message: 'missing from the iOS 15 web view the app supports',
+        })),
+      ],
+      'no-restricted-globals': [
+        'error',
+        { name: 'structuredClone', message: 'missing from the iOS 15 web view the app supports' },
+      ],
+    },
+  },
+  // The token, the profile record and the signed-in flag change only through the session owner;
+  // the loading flag only through the loading spinner.
+  ...[
+    { files: ['src/**/*.{ts,tsx}', 'e2e/harness/**/*.tsx'], rules: [sessionWrite, loadingWrite] },
+    { files: ['src/core/session/**'], rules: [loadingWrite] },
+    { files: ['src/core/network/loading_spinner.ts'], rules: [sessionWrite] },
+  ].map(({ files, rules }) => ({
+    files,
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...rules] },
+  })),
   { files: ['scripts/**/*.mjs'], languageOptions: { globals: globals.node } },
   { files: ['src/platform/**'], rules: forbid(['app', 'core', ...subsystems]) },
   { files: ['src/core/**'], rules: forbid(['app', ...subsystems]) },
   ...subsystems.map((s) => ({ files: [`src/${s}/**`], rules: forbid(['app']) })),
+  // The root stack's own code, the dialogs' fallback for a caller without a page, and tests.
+  {
+    files: [
+      'src/core/navigator/**',
+      'src/core/dialogs/modal.tsx',
+      'src/core/widgets/photo_preview.tsx',
+    ],
+    rules: forbid(['app', ...subsystems], { root: false }),
+  },
+  ...subsystems.map((s) => ({
+    files: [`src/${s}/**/*.test.{ts,tsx}`, `src/${s}/**/test_support.tsx`],
+    rules: forbid(['app'], { root: false }),
+  })),
+  {
+    files: ['src/core/**/*.test.{ts,tsx}'],
+    rules: forbid(['app', ...subsystems], { root: false }),
+  },
 );

@@ -11,7 +11,10 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
-    target: 'es2022',
+    // The web views Capacitor 8 runs in: iOS 15 and later (Safari 15), and Android's Chrome
+    // web view at the oldest version a module build serves. Code also keeps to the APIs these
+    // have (see the lint rule on newer built-ins).
+    target: ['es2020', 'safari15', 'chrome87'],
     chunkSizeWarningLimit: 1200,
     // Icons stay files of their own: inlined, every icon would weigh on the first script.
     assetsInlineLimit: 0,

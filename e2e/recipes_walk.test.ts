@@ -155,7 +155,7 @@ test('a failed recipe request shows the service client message on the dark toast
 }) => {
   await standin.fault({ path: '/recipe/', kind: 'http500', times: 1 });
   await page.goto(SCENE);
-  await expect(page.getByText('响应错误')).toBeVisible();
+  await expect(page.locator('.qx-recipe-toast').getByText('响应错误')).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await snap(page, 'recipes_home_failed');
 });

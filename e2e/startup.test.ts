@@ -185,14 +185,17 @@ test.describe('failed configuration', () => {
     expect(versions).toHaveLength(2);
   });
 
-  test('a tap on "重试" while the request runs does nothing', async ({ page, standin }) => {
+  test('while the retried request runs the page is blank, so "重试" cannot be tapped twice', async ({
+    page,
+    standin,
+  }) => {
     await standin.fault({ path: '/api/version', kind: 'http500', times: 1 });
     await standin.fault({ path: '/api/version', kind: 'slow', delayMs: 1500, times: 1 });
     await page.goto('/');
     const retry = page.getByText('重试');
     await retry.click();
-    await retry.click();
-    await retry.click();
+    await expect(retry).toHaveCount(0);
+    await expect(page.getByRole('progressbar')).toBeVisible();
     await expect(consentTitle(page)).toBeVisible();
     await page.waitForTimeout(500);
     const versions = (await standin.seen()).filter((r) => r.path === '/api/version');

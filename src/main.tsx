@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installAntdRenderer } from '@/app/antd_render';
 import { MyApp } from '@/app/my_app';
+import { setupCore } from '@/app/setup_core';
 import { setupLocator } from '@/app/setup_locator';
 import { lockPortrait } from '@/platform/orientation';
 import { prefGet } from '@/platform/preferences';
@@ -15,6 +16,7 @@ function main(): void {
   void setSystemBars();
   void lockPortrait();
   setupLocator();
+  setupCore();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MyApp />

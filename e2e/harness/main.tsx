@@ -5,8 +5,9 @@ import { ConfigProvider } from 'antd-mobile';
 import { installAntdRenderer } from '@/app/antd_render';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import type { ComponentType } from 'react';
+import { setupCore } from '@/app/setup_core';
 import { setupLocator } from '@/app/setup_locator';
-import { navigator } from '@/core/navigator/navigator';
+import { rootNavigator } from '@/core/navigator/navigator';
 import { NavigatorHost } from '@/core/navigator/navigator_host';
 import { ToastHost } from '@/core/toast/toast';
 import '@/app/app.css';
@@ -17,10 +18,11 @@ const scenes = import.meta.glob<{ default: ComponentType }>('./scenes/*.tsx');
 
 async function start() {
   setupLocator();
+  setupCore();
   const name = new URLSearchParams(location.search).get('scene') ?? '';
   const load = scenes[`./scenes/${name}.tsx`];
   const Scene = load ? (await load()).default : () => <p>no scene {name}</p>;
-  navigator.setRoot(<Scene />, { name: '/' });
+  rootNavigator.setRoot(<Scene />, { name: '/' });
   createRoot(document.getElementById('root')!).render(
     <ConfigProvider locale={zhCN}>
       <div className="qx-app" style={{ ['--dp' as string]: `${375 / 750}px` }}>

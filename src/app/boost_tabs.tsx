@@ -1,9 +1,9 @@
-import { MinePage } from '@/account/mine_page';
+import { MinePage } from '@/account/pages/mine_page';
 import type { TabPage } from '@/app/tab_set';
-import { HomePage } from '@/home/home_page';
-import { MessagePage } from '@/home/message_page';
-import { CommodityPage } from '@/market/commodity_page';
-import { OrderPage } from '@/orders/order_page';
+import { HomePage } from '@/home/pages/home_page';
+import { MessagePage } from '@/home/pages/message_page';
+import { CommodityPage } from '@/market/pages/commodity_page';
+import { OrderPage } from '@/orders/pages/order_page';
 
 /** The boosting app's five tab pages; the home and market tabs keep their state when left. */
 export function createBoostTabs(): readonly TabPage[] {

@@ -2,16 +2,17 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { Launch } from '@/app/launch';
+import { Launch } from '@/app/startup/launch';
 import { QxRouter } from '@/app/router_manager';
 import { ThemeModel } from '@/app/theme_model';
 import { locator } from '@/core/locator/locator';
-import { navigator } from '@/core/navigator/navigator';
+import { rootNavigator } from '@/core/navigator/navigator';
 import { NavigatorHost } from '@/core/navigator/navigator_host';
 import { NetworkManager } from '@/core/network/network_manager';
 import { designScale } from '@/core/screen/screen_util';
 import { SharedInfo } from '@/core/session/share_info';
 import { ToastHost } from '@/core/toast/toast';
+import { ErrorBoundary } from '@/core/widgets/error_boundary';
 import { deviceLocale } from '@/platform/device';
 import { Preference } from '@/recipes/tools/preference';
 import './app.css';
@@ -48,8 +49,8 @@ export function MyApp(): ReactNode {
   locator.get(SharedInfo);
   useState(() => {
     NetworkManager.kDeviceLocale = deviceLocale();
-    navigator.setRouteGenerator((name) => QxRouter.generateRoute(name));
-    if (navigator.depth === 0) navigator.setRoot(<Launch />, { name: '/' });
+    rootNavigator.setRouteGenerator((name) => QxRouter.generateRoute(name));
+    if (rootNavigator.depth === 0) rootNavigator.setRoot(<Launch />, { name: '/' });
     return true;
   });
   useDeviceLocale();
@@ -59,7 +60,9 @@ export function MyApp(): ReactNode {
   return (
     <ConfigProvider locale={zhCN}>
       <div className="qx-app" ref={ref} style={style}>
-        <NavigatorHost />
+        <ErrorBoundary>
+          <NavigatorHost />
+        </ErrorBoundary>
         <ToastHost />
       </div>
     </ConfigProvider>

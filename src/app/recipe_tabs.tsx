@@ -1,8 +1,8 @@
 import type { TabPage, TabSetFactory } from '@/app/tab_set';
-import { FoodCategoryPage } from '@/recipes/food/category/food_category_page';
-import { FoodFavoritePage } from '@/recipes/food/favorite/food_favorite_page';
-import { FoodHomePage } from '@/recipes/food/home/food_home_page';
-import { FoodMinePage } from '@/recipes/food/mine/food_mine_page';
+import { FoodCategoryPage } from '@/recipes/pages/food_category_page';
+import { FoodFavoritePage } from '@/recipes/pages/food_favorite_page';
+import { FoodHomePage } from '@/recipes/pages/food_home_page';
+import { FoodMinePage } from '@/recipes/pages/food_mine_page';
 import { Preference } from '@/recipes/tools/preference';
 
 /**

@@ -1,4 +1,5 @@
 import { MineViewModel } from '@/account/mine_viewmodel';
+import { LaunchViewModel } from '@/app/startup/launch_viewmodel';
 import { locator } from '@/core/locator/locator';
 import { LoginViewModel } from '@/core/login/login_viewmodel';
 import { SharedInfo } from '@/core/session/share_info';
@@ -16,4 +17,6 @@ export function setupLocator(): void {
   locator.registerFactory(OrderViewModel, () => new OrderViewModel());
   locator.registerFactory(MineViewModel, () => new MineViewModel());
   locator.registerFactory(CommodityViewModel, () => new CommodityViewModel());
+  // Start-up's own view model: the configuration request and the profile load at start.
+  locator.registerFactory(LaunchViewModel, () => new LaunchViewModel());
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { TabBar } from 'antd-mobile';
 import { sharedTradeNo } from '@/app/shared_link';
@@ -8,6 +8,9 @@ import { EventBusUtils, PushDetail, TabIndex, useEvent } from '@/core/event_bus/
 import { locator } from '@/core/locator/locator';
 import { SharedInfo } from '@/core/session/share_info';
 import { StyleUtils } from '@/core/style/style_utils';
+import { ErrorBoundary } from '@/core/widgets/error_boundary';
+import { usePageController } from '@/core/widgets/page_controller';
+import { RetryView } from '@/core/widgets/retry_view';
 import { clipboardRead } from '@/platform/clipboard';
 import { onAppResume } from '@/platform/lifecycle';
 import './tab_screen.css';
@@ -53,13 +56,20 @@ export function TabScreen(): ReactNode {
   const tabItems = tabItemsOf(mode);
   const { pages, failed, retry } = useTabPages(mode);
   const [currentIndex, setCurrentIndex] = useState(0);
+  // The pager: only the tab bar (and the market shortcut) turn its pages.
+  const pageController = usePageController(0);
+  const shownPage = useSyncExternalStore(pageController.subscribe, pageController.getPage);
   // Kept-alive pages stay mounted from their first showing on.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
 
-  const jumpTo = useCallback((i: number) => {
-    setCurrentIndex(i);
-    setBuilt((b) => (b.has(i) ? b : new Set(b).add(i)));
-  }, []);
+  const jumpTo = useCallback(
+    (i: number) => {
+      pageController.jumpToPage(i);
+      setCurrentIndex(i);
+      setBuilt((b) => (b.has(i) ? b : new Set(b).add(i)));
+    },
+    [pageController],
+  );
 
   // A home shortcut asks for the market tab; the event's number is not looked at.
   useEvent(TabIndex, () => jumpTo(1));
@@ -79,7 +89,7 @@ export function TabScreen(): ReactNode {
     <div className="qx-tab-screen" data-page="TabScreen">
       <div className="qx-tab-pager">
         {pages?.map((tab, i) => {
-          const shown = i === currentIndex;
+          const shown = i === shownPage;
           if (!shown && !(tab.keepAlive && built.has(i))) return null;
           return (
             <div
@@ -89,18 +99,11 @@ export function TabScreen(): ReactNode {
               aria-hidden={shown ? undefined : true}
               inert={!shown}
             >
-              {tab.view()}
+              <ErrorBoundary>{tab.view()}</ErrorBoundary>
             </div>
           );
         })}
-        {!pages && failed && (
-          <div className="qx-tab-failed">
-            <span>网络异常</span>
-            <button type="button" className="qx-tab-retry" onClick={retry}>
-              重试
-            </button>
-          </div>
-        )}
+        {!pages && failed && <RetryView text="网络异常" onRetry={retry} />}
       </div>
       <div
         className="qx-tab-bar"

@@ -3,16 +3,14 @@
 import { settings } from '@/core/config/settings';
 import { locator } from '@/core/locator/locator';
 import { useRoute } from '@/core/navigator/navigator_host';
+import { session } from '@/core/session/session';
 import { SharedInfo } from '@/core/session/share_info';
 import { ProWebviewPage } from '@/core/webview/pro_webview_page';
 
 const q = new URLSearchParams(location.search);
 const info = locator.get(SharedInfo);
 info.domian_ip = new URL(settings.apiBase).origin;
-if (q.get('signed') === '1') {
-  info.isLogin = true;
-  info.token = 'Bearer sample-token';
-}
+if (q.get('signed') === '1') void session.signIn('Bearer sample-token', '13800138000');
 
 export default function WebviewScene() {
   const ctx = useRoute();

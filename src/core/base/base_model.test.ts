@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseModel, ViewState, viewStateText } from '@/core/base/base_model';
+import { fetchRequest, type RequestCallback } from '@/core/network/request_operation';
+
+vi.mock('@/core/network/request_operation', () => ({ fetchRequest: vi.fn() }));
 
 class PageModel extends BaseModel {}
 
@@ -35,5 +38,73 @@ describe('BaseModel', () => {
       'ViewState.Busy',
       'ViewState.Error',
     ]);
+  });
+});
+
+describe('BaseModel.request', () => {
+  /** The request helper hands `data` to the callback (unless `call` is false) and answers `flag`. */
+  function helperAnswers(calls: boolean, ok: boolean, data: unknown, flag: boolean) {
+    vi.mocked(fetchRequest).mockImplementation(async (_p, _q, _l, callback: RequestCallback) => {
+      if (calls) callback(ok, data);
+      return flag;
+    });
+  }
+
+  class ListModel extends BaseModel {
+    names: string[] = [];
+    load() {
+      return this.requestOutcome('names', null, readNames, {
+        post: false,
+        keep: (names) => (this.names = names),
+      });
+    }
+  }
+  const readNames = (d: unknown) =>
+    Array.isArray(d) && d.every((e) => typeof e === 'string') ? (d as string[]) : null;
+
+  beforeEach(() => {
+    vi.mocked(fetchRequest).mockReset();
+  });
+
+  it.each([
+    // case, callback called, ok, data, flag, states, value answered, flag answered
+    ['a readable success', true, true, ['a', 'b'], true, ['Busy', 'Idle'], ['a', 'b']],
+    ['a success whose data is unreadable', true, true, { a: 1 }, true, ['Busy', 'Error'], null],
+    ['a failure', true, false, { code: 50000 }, false, ['Busy', 'Error'], null],
+    ['an ended session (no callback)', false, false, null, false, ['Busy', 'Error'], null],
+    ['code 40001 (read, but the flag is false)', true, true, ['x'], false, ['Busy', 'Idle'], null],
+  ] as const)('%s', async (_, call, ok, data, flag, states, value) => {
+    helperAnswers(call, ok, data, flag);
+    const m = new ListModel();
+    const seen: string[] = [];
+    m.addListener(() => seen.push(m.viewState));
+    const outcome = await m.load();
+    expect(seen).toEqual(states);
+    expect(outcome.flag ? outcome.value : null).toEqual(value);
+    expect(outcome.flag).toBe(flag);
+    expect(outcome.data).toEqual(call ? data : null);
+    expect(fetchRequest).toHaveBeenCalledWith('names', null, false, expect.any(Function), {
+      post: false,
+      showLog: false,
+    });
+  });
+
+  it('stores the value before the page is told it is Idle', async () => {
+    helperAnswers(true, true, ['甲'], true);
+    const m = new ListModel();
+    let shownAtIdle: string[] | null = null;
+    m.addListener(() => {
+      if (m.viewState === ViewState.Idle) shownAtIdle = m.names;
+    });
+    await m.load();
+    expect(shownAtIdle).toEqual(['甲']);
+  });
+
+  it('request answers the value only when the request succeeded', async () => {
+    helperAnswers(true, true, ['x'], false);
+    const m = new ListModel();
+    expect(await m.request('names', {}, readNames)).toBeNull();
+    helperAnswers(true, true, ['y'], true);
+    expect(await m.request('names', {}, readNames)).toEqual(['y']);
   });
 });

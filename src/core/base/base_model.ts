@@ -1,3 +1,6 @@
+import type { DataReader, JsonMap } from '@/core/json/json_map';
+import { fetchRequest } from '@/core/network/request_operation';
+
 /** A view model's load state. */
 export enum ViewState {
   Idle = 'Idle',
@@ -8,6 +11,32 @@ export enum ViewState {
 /** Text form of a state: "ViewState.Idle" and so on. */
 export function viewStateText(state: ViewState): string {
   return `ViewState.${state}`;
+}
+
+/** How a view model's request goes out; see `BaseModel.request`. */
+export interface ModelRequestOptions<T> {
+  /** true (the default) sends a POST with the parameters as its body, false a GET of the path. */
+  post?: boolean;
+  /** Shows the loading spinner while the request runs (default false). */
+  showLoading?: boolean;
+  /** Writes the request log line, secrets left out (default false). */
+  showLog?: boolean;
+  /**
+   * Stores the value read into the view model's fields, whenever data handed over as a success
+   * was read (code 40001 too). It runs before the state goes Idle, so the page's rebuild
+   * already shows what it stored.
+   */
+  keep?: (value: T) => void;
+}
+
+/** What one request of a view model came to; see `BaseModel.requestOutcome`. */
+export interface ModelRequestOutcome<T> {
+  /** The request helper's success flag (false for code 40001, whose envelope still arrives). */
+  flag: boolean;
+  /** The value read from data handed over as a success; null when there was none to read. */
+  value: T | null;
+  /** The data as the helper handed it over (the whole envelope of a failing code); null when none. */
+  data: unknown;
 }
 
 /** The base of every view model: a change notifier with a load state. */
@@ -44,5 +73,53 @@ export abstract class BaseModel {
   notifyListeners(): void {
     this._version++;
     for (const l of [...this.listeners]) l();
+  }
+
+  /**
+   * Sends one request of an operation of this view model, the way every operation does: the
+   * state goes Busy, the request goes through `fetchRequest`, the data it hands over as a
+   * success is read by `read` (and given to `options.keep`), and the state goes Idle when that
+   * gave a value, else Error (also when the session ended and nothing was handed over).
+   * Answers the value when the request succeeded, else null.
+   *
+   * View models call it from their operations; pages call the operations, never this.
+   */
+  async request<T>(
+    path: string,
+    params: JsonMap | null,
+    read: DataReader<T>,
+    options: ModelRequestOptions<T> = {},
+  ): Promise<T | null> {
+    const outcome = await this.requestOutcome(path, params, read, options);
+    return outcome.flag ? outcome.value : null;
+  }
+
+  /**
+   * `request` for the operations that look beyond the value: the helper's flag and the data as
+   * it was handed over (the envelope of a failing code, or of code 40001, whose data is read as
+   * a success while the flag is false).
+   */
+  async requestOutcome<T>(
+    path: string,
+    params: JsonMap | null,
+    read: DataReader<T>,
+    { post = true, showLoading = false, showLog = false, keep }: ModelRequestOptions<T> = {},
+  ): Promise<ModelRequestOutcome<T>> {
+    this.setState(ViewState.Busy);
+    let value: T | null = null;
+    let data: unknown = null;
+    const flag = await fetchRequest(
+      path,
+      params,
+      showLoading,
+      (ok, answer) => {
+        data = answer;
+        value = ok ? read(answer) : null;
+      },
+      { post, showLog },
+    );
+    if (value !== null) keep?.(value);
+    this.setState(value !== null ? ViewState.Idle : ViewState.Error);
+    return { flag, value, data };
   }
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { CenterPopup, Popup } from 'antd-mobile';
-import { navigator as appNavigator } from '@/core/navigator/navigator';
+import { rootNavigator } from '@/core/navigator/navigator';
 import { useRoute, type BuildContext } from '@/core/navigator/navigator_host';
 import './qx_dialog.css';
 
@@ -66,7 +66,7 @@ export function showModal(
   build: (close: () => void) => ReactNode,
   { position = 'center', dismissible = false }: ModalOptions = {},
 ): Promise<void> {
-  const nav = context?.navigator ?? appNavigator;
+  const nav = context?.navigator ?? rootNavigator;
   return nav
     .push(<ModalFrame position={position} dismissible={dismissible} build={build} />, {
       opaque: false,

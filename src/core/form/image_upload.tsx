@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { showCommonBottomSheet } from '@/core/dialogs/common_bottom_sheet';
-import { isJsonMap } from '@/core/json/json_rules';
+import { isJsonMap } from '@/core/json/json_map';
 import type { BuildContext } from '@/core/navigator/navigator_host';
 import { fetchRequest } from '@/core/network/request_operation';
-import { NetworkManager } from '@/core/network/network_manager';
+import { endLoadingSpinner } from '@/core/network/loading_spinner';
 import { StyleUtils } from '@/core/style/style_utils';
-import { dismissAllToast, showToast, showToastWidget } from '@/core/toast/toast';
+import { showToast, showToastWidget } from '@/core/toast/toast';
 import { Tool } from '@/core/utils/tool';
+import { isHttpUrl } from '@/core/utils/web_address';
 import { Spinner } from '@/core/widgets/spinner';
 import { pickPhoto, type PhotoSource } from '@/platform/camera';
 
@@ -49,7 +50,7 @@ export function choosePhoto(context: BuildContext | null): Promise<string | null
 function uploadedUrl(data: unknown): string | null {
   if (!isJsonMap(data)) return null;
   const url = data['url'];
-  return typeof url === 'string' && /^https?:\/\//i.test(url) ? url : null;
+  return isHttpUrl(url) ? url : null;
 }
 
 /**
@@ -102,10 +103,7 @@ export async function uploadCellImage(
 
   if (url !== null) {
     onUploaded(url);
-    setTimeout(() => {
-      dismissAllToast();
-      NetworkManager.isLoading = false;
-    }, 1000);
+    setTimeout(endLoadingSpinner, 1000);
     return true;
   }
   if (!answered) {

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { asT, lenient, strict, type JsonKind, type JsonMap } from '@/core/json/json_rules';
+import { asT, lenient, strict, type JsonKind } from '@/core/json/json_rules';
+import type { JsonMap } from '@/core/json/json_map';
 
 describe('lenient converter asT', () => {
   it.each<[JsonKind, unknown, unknown]>([

@@ -12,11 +12,7 @@
  * A parsed JSON number cannot tell 12 from 12.0, so a whole real number counts as an integer
  * under both rules.
  */
-export type JsonMap = Record<string, unknown>;
-
-export function isJsonMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
+import { isJsonMap, type JsonMap } from '@/core/json/json_map';
 
 /** The kinds a field can have: integer, real number, number, text, truth value, object, list, any. */
 export type JsonKind = 'int' | 'double' | 'num' | 'string' | 'bool' | 'map' | 'list' | 'any';

@@ -1,6 +1,12 @@
 import { LogUtil } from '@/core/log/log_util';
 import { redactText, redactValue } from '@/core/log/redact';
 
+// The masking itself, counted.
+vi.mock('@/core/log/redact', async (orig) => {
+  const actual = await orig<typeof import('@/core/log/redact')>();
+  return { ...actual, redactText: vi.fn(actual.redactText) };
+});
+
 describe('LogUtil', () => {
   let lines: string[];
   const original = LogUtil.write;
@@ -27,6 +33,13 @@ describe('LogUtil', () => {
     const body = lines.slice(2, -2);
     expect(body.map((l) => l.length)).toEqual(pieces);
     expect(body.join('')).toBe(text);
+  });
+
+  it('masks a long text once, however many pieces it is written in', () => {
+    vi.mocked(redactText).mockClear();
+    LogUtil.d(`{"password":"pw"} ${'x'.repeat(5000)}`);
+    expect(redactText).toHaveBeenCalledTimes(1);
+    expect(lines.join('')).not.toContain('"pw"');
   });
 
   it('never writes a secret', () => {

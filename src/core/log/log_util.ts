@@ -13,19 +13,24 @@ export class LogUtil {
   /** Where lines go; one call per line. */
   static write: (line: string) => void = (line) => console.log(line);
 
+  /** Writes `text`, its secrets masked (once), between the frame lines. */
   static d(text: string): void {
     if (!LogUtil._isDebug) return;
     const safe = redactText(text);
     LogUtil.write(LogUtil._startLine);
     LogUtil.write('');
     if (safe.length < LogUtil._limitLength) LogUtil.write(safe);
-    else LogUtil.segmentationLog(safe);
+    else LogUtil.writePieces(safe);
     LogUtil.write('');
     LogUtil.write(LogUtil._endLine);
   }
 
+  /** Writes a long text, its secrets masked, in pieces of 800 characters. */
   static segmentationLog(text: string): void {
-    const safe = redactText(text);
+    LogUtil.writePieces(redactText(text));
+  }
+
+  private static writePieces(safe: string): void {
     for (let i = 0; i < safe.length; i += LogUtil._limitLength) {
       LogUtil.write(safe.slice(i, i + LogUtil._limitLength));
     }

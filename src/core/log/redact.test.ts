@@ -30,19 +30,33 @@ describe('redaction of free text', () => {
 });
 
 describe('redaction of values', () => {
-  it('masks secret keys at any depth and tokens inside texts', () => {
-    expect(
-      redactValue({
-        password: 5,
-        certify_no: '110101199001011234',
-        token: null,
-        list: ['Bearer abc', { game_password: 'g', name: 'n' }],
-      }),
-    ).toEqual({
+  it('masks secret keys at any depth; texts are left to the one mask of the written line', () => {
+    const value = {
+      password: 5,
+      certify_no: '110101199001011234',
+      token: null,
+      list: ['Bearer abc', { game_password: 'g', name: 'n' }],
+    };
+    expect(redactValue(value)).toEqual({
       password: '***',
       certify_no: '***',
       token: null,
-      list: ['Bearer ***', { game_password: '***', name: 'n' }],
+      list: ['Bearer abc', { game_password: '***', name: 'n' }],
     });
+    expect(redactText(JSON.stringify(redactValue(value)))).not.toContain('abc');
+  });
+
+  it.each([
+    ['an uploaded picture', `data:image/png;base64,${'A'.repeat(600_000)}`, 600_022],
+    ['bare Base64', `${'Qk0'.repeat(100)}==`, 302],
+  ])('writes %s as its length only', (_, text, length) => {
+    expect(redactValue({ trade_no: 'KV1', file: text })).toEqual({
+      trade_no: 'KV1',
+      file: `<base64 ${length} chars>`,
+    });
+  });
+
+  it.each(['13800138000', '王者荣耀 钻石到星耀', 'A'.repeat(255)])('keeps the text %s', (t) => {
+    expect(redactValue(t)).toBe(t);
   });
 });

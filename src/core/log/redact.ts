@@ -1,3 +1,5 @@
+import { isJsonMap, type JsonMap } from '@/core/json/json_map';
+
 /**
  * Keeps secrets out of the log: passwords, tokens, SMS codes and identity numbers.
  */
@@ -13,18 +15,34 @@ export function isSecretKey(key: string, value?: unknown): boolean {
 
 const MASK = '***';
 
-/** A copy of a JSON-like value with every secret value replaced by "***". */
+/** Base64 data (an uploaded picture) is logged as its length only; short texts never count. */
+const BASE64_MIN = 256;
+const DATA_URL = /^data:[\w.+/-]*;base64,/;
+const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+
+/** "<base64 N chars>" for a Base64 body (a data URL, or a long bare Base64 text), else null. */
+export function base64Length(text: string): string | null {
+  if (text.length < BASE64_MIN) return null;
+  if (!DATA_URL.test(text) && !BASE64.test(text)) return null;
+  return `<base64 ${text.length} chars>`;
+}
+
+/**
+ * A copy of a JSON-like value for the log: the value of every secret key replaced by "***", and
+ * Base64 data by its length. Free text is masked once, by `redactText`, when the line holding
+ * it is written (`LogUtil.d`).
+ */
 export function redactValue(value: unknown, depth = 0): unknown {
   if (depth > 8) return MASK;
   if (Array.isArray(value)) return value.map((v) => redactValue(v, depth + 1));
-  if (value && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+  if (isJsonMap(value)) {
+    const out: JsonMap = {};
+    for (const [k, v] of Object.entries(value)) {
       out[k] = isSecretKey(k, v) && v !== null && v !== '' ? MASK : redactValue(v, depth + 1);
     }
     return out;
   }
-  if (typeof value === 'string') return redactText(value);
+  if (typeof value === 'string') return base64Length(value) ?? value;
   return value;
 }
 

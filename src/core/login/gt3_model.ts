@@ -1,4 +1,5 @@
-import { asT, type JsonMap } from '@/core/json/json_rules';
+import { asT } from '@/core/json/json_rules';
+import type { JsonMap } from '@/core/json/json_map';
 
 /** The captcha key as the service sends it (the "data" of "auth/gee-captcha"), read leniently. */
 export class Gt3 {

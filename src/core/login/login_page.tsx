@@ -2,27 +2,25 @@ import { useEffect, useRef, useState } from 'react';
 import type { HTMLAttributes, MouseEvent, ReactNode } from 'react';
 import { Tabs } from 'antd-mobile';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
-import { settings } from '@/core/config/settings';
 import { locator } from '@/core/locator/locator';
+import { requestWithCaptcha } from '@/core/login/captcha_request';
 import { LoginViewModel } from '@/core/login/login_viewmodel';
 import type { BuildContext } from '@/core/navigator/navigator_host';
 import { SharedInfo } from '@/core/session/share_info';
 import { StyleUtils } from '@/core/style/style_utils';
 import { showToast } from '@/core/toast/toast';
 import { dismissKeyboard } from '@/core/utils/handlers';
-import { TimeHelp } from '@/core/utils/time_help';
 import { ProWebviewPage } from '@/core/webview/pro_webview_page';
 import { QxButton } from '@/core/widgets/qx_button';
 import { QxCard } from '@/core/widgets/card';
 import { qxGradientBtn } from '@/core/widgets/login_widets';
 import { QxImage } from '@/core/widgets/qx_image';
 import { RoundUnderlineTabIndicator } from '@/core/widgets/round_underline_tab_indicator';
-import { Gt3Handle, type Gt3Result } from '@/platform/gt3_captcha';
+import { SmsCodeButton } from '@/core/widgets/sms_code_button';
 import './login_page.css';
 
 const tabTitles = ['密码登录', '验证码登录'];
 const GREY = '#B9B9B9';
-const COUNTDOWN_SECONDS = 60;
 
 const tabIndicator = new RoundUnderlineTabIndicator({
   borderSide: { color: StyleUtils.mainColor, width: 3 },
@@ -125,14 +123,14 @@ function AgreementRow({
   );
 }
 
-function LoginContent({ context, model }: { context: BuildContext; model: LoginViewModel }) {
+/** The sign-in page's state: the selected tab, the agreement, and the flows of its buttons. */
+function LoginPageState({ context, model }: { context: BuildContext; model: LoginViewModel }) {
   const [selectedTab, setSelectedTab] = useState(0);
   const [accepted, setAccepted] = useState(false);
   // One flow at a time: further taps are ignored until its answer, and for good once the
   // page is closing after a sign-in.
   const busy = useRef(false);
   const closing = useRef(false);
-  const ownTimer = useRef<ReturnType<typeof setInterval> | null>(null);
   // Set once the page has closed: a captcha or request still under way then ends without
   // sending or starting anything.
   const left = useRef(false);
@@ -141,9 +139,6 @@ function LoginContent({ context, model }: { context: BuildContext; model: LoginV
     left.current = false;
     return () => {
       left.current = true;
-      // Leaving the page ends its countdown (and only its own).
-      const time = TimeHelp.getInstance();
-      if (ownTimer.current !== null && time.timer === ownTimer.current) time.stopCountdownTimer();
     };
   }, []);
 
@@ -152,46 +147,27 @@ function LoginContent({ context, model }: { context: BuildContext; model: LoginV
     void context.navigator.push(<ProWebviewPage url={`${base}${path}`} title={title} />);
   };
 
-  const setField = (field: 'phone_number' | 'password' | 'captcha', text: string) => {
-    model[field] = text;
-    model.notifyListeners();
-  };
-
-  const keepCaptcha = (result: Gt3Result) => {
-    model.validate = result['geetest_validate'] ?? '';
-    model.sec_code = result['geetest_seccode'] ?? '';
-    model.challenge = result['geetest_challenge'] ?? '';
-  };
-
-  /** Runs `flow` unless another one runs or the page is closing. */
-  const guarded = async (flow: () => Promise<void>) => {
-    if (busy.current || closing.current) return;
+  /** Runs `flow` unless another one runs or the page is closing; answers its answer. */
+  const guarded = async <T,>(flow: () => Promise<T>): Promise<T | null> => {
+    if (busy.current || closing.current) return null;
     busy.current = true;
     try {
-      await flow();
-    } catch {
-      // A captcha that fails outright ends the flow like a closed one: nothing is sent.
+      return await flow();
     } finally {
       busy.current = false;
     }
   };
 
-  /** Runs the captcha on a fresh key and hands its result to `then`. */
-  const withCaptcha = async (then: () => Promise<void>) => {
-    if (!(await model.getGt3Key()) || left.current) return;
-    const key = model.geetestModel;
-    await Gt3Handle.toNativeGt3(
-      async (result) => {
-        if (!result || left.current) return;
-        keepCaptcha(result);
-        await then();
+  /** Runs the captcha on a fresh key and then `request` with its result kept. */
+  const withCaptcha = <T,>(request: () => Promise<T>) =>
+    requestWithCaptcha({
+      getKey: async () => ((await model.getGt3Key()) ? model.geetestModel : null),
+      send: (result) => {
+        model.keepCaptchaResult(result);
+        return request();
       },
-      key?.challenge ?? null,
-      key?.gt ?? null,
-      key?.success ?? null,
-      { sdkUrl: settings.gt3SdkUrl },
-    );
-  };
+      isClosed: () => left.current,
+    });
 
   const signIn = async () => {
     if (await model.login(selectedTab)) {
@@ -207,55 +183,34 @@ function LoginContent({ context, model }: { context: BuildContext; model: LoginV
     }
     void guarded(async () => {
       // A captcha result left by a code request serves this sign-in.
-      if (model.validate !== '' && model.challenge !== '') await signIn();
+      if (model.hasCaptchaResult) await signIn();
       else await withCaptcha(signIn);
     });
   };
 
-  const startCountdown = () => {
-    if (model.countdownTime !== 0 || left.current) return;
-    model.setCountdownTime(COUNTDOWN_SECONDS);
-    const time = TimeHelp.getInstance();
-    // The seconds left are read from the clock, so a throttled timer never slows the count.
-    const startedAt = Date.now();
-    time.tickCount = 0;
-    time.startCountdownTimer({
-      callback: () => {
-        if (model.countdownTime !== 0) {
-          const elapsed = Math.floor((Date.now() - startedAt) / 1000);
-          model.setCountdownTime(Math.max(0, COUNTDOWN_SECONDS - elapsed));
-        } else {
-          time.stopCountdownTimer();
-        }
-      },
-    });
-    ownTimer.current = time.timer;
-  };
-
-  const sendSms = () => {
-    // Nothing is sent while the countdown runs.
-    if (model.countdownTime >= 1) return;
-    void guarded(() =>
+  /** The code flow: the captcha, then the code request; true when a code was sent. */
+  const _sendSms = async (): Promise<boolean> => {
+    const sent = await guarded(() =>
       withCaptcha(async () => {
-        if (await model.postSendSmsCode()) {
-          showToast('验证码已发送');
-          startCountdown();
-        }
+        const ok = await model.postSendSmsCode();
+        if (ok) showToast('验证码已发送');
+        return ok;
       }),
     );
+    return sent === true;
   };
 
-  const counting = model.countdownTime >= 1;
+  const _cheackBox = () => (
+    <AgreementRow accepted={accepted} onFlip={() => setAccepted((a) => !a)} open={openWeb} />
+  );
+
   const codeButton = (
-    <button
-      type="button"
+    <SmsCodeButton
+      holder={model}
+      onSend={_sendSms}
       className="qx-login-code-btn"
       style={{ background: StyleUtils.mainColor }}
-      disabled={counting}
-      onClick={sendSms}
-    >
-      {counting ? `${model.countdownTime} S` : '获取验证码'}
-    </button>
+    />
   );
 
   // A tap outside the controls closes the keyboard.
@@ -307,7 +262,7 @@ function LoginContent({ context, model }: { context: BuildContext; model: LoginV
           label="手机号"
           keyboardType="number"
           autoComplete="tel"
-          onChanged={(t) => setField('phone_number', t)}
+          onChanged={(t) => model.setPhoneNumber(t)}
         />
         <div className="qx-login-divider" />
         {selectedTab === 0 ? (
@@ -319,7 +274,7 @@ function LoginContent({ context, model }: { context: BuildContext; model: LoginV
             label="密码"
             obscureText
             autoComplete="current-password"
-            onChanged={(t) => setField('password', t)}
+            onChanged={(t) => model.setPassword(t)}
           />
         ) : (
           <LoginTextField
@@ -330,13 +285,13 @@ function LoginContent({ context, model }: { context: BuildContext; model: LoginV
             label="验证码"
             keyboardType="number"
             autoComplete="one-time-code"
-            onChanged={(t) => setField('captcha', t)}
+            onChanged={(t) => model.setCaptcha(t)}
             smsCode={codeButton}
           />
         )}
       </QxCard>
       <div style={{ height: 30 }} />
-      <AgreementRow accepted={accepted} onFlip={() => setAccepted((a) => !a)} open={openWeb} />
+      {_cheackBox()}
       <div style={{ height: 10 }} />
       {qxGradientBtn(onLogin, '登录', { margin: { left: 45, right: 45, top: 0, bottom: 0 } })}
       <div style={{ height: 20 }} />
@@ -365,7 +320,7 @@ export function LoginPage(): ReactNode {
   return (
     <ProviderWrapper
       type={LoginViewModel}
-      builder={(context, model) => <LoginContent context={context} model={model} />}
+      builder={(context, model) => <LoginPageState context={context} model={model} />}
     />
   );
 }

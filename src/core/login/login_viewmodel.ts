@@ -1,16 +1,20 @@
 import { BaseModel, ViewState } from '@/core/base/base_model';
 import { EventBusUtils, LoginSuccess } from '@/core/event_bus/event_bus';
-import { isJsonMap, type JsonMap } from '@/core/json/json_rules';
-import { locator } from '@/core/locator/locator';
+import { acceptAnyData, isJsonMap, readJsonMap, type JsonMap } from '@/core/json/json_map';
 import { Gt3 } from '@/core/login/gt3_model';
-import { fetchRequest } from '@/core/network/request_operation';
-import { SharedInfo } from '@/core/session/share_info';
+import { session } from '@/core/session/session';
 import { showToast } from '@/core/toast/toast';
-import { CacheKeys, CacheUtils } from '@/core/utils/cache_utils';
+import type { Gt3Result } from '@/platform/gt3_captcha';
 
 /** A phone number the service can take: present and at most 11 characters. */
 function phoneOk(phone: string): boolean {
   return phone !== '' && phone.length <= 11;
+}
+
+/** The access token of a sign-in answer, or null when it carries none. */
+function accessToken(data: unknown): string | null {
+  const token = isJsonMap(data) ? data['access_token'] : null;
+  return typeof token === 'string' && token !== '' ? token : null;
 }
 
 /**
@@ -35,27 +39,44 @@ export class LoginViewModel extends BaseModel {
     this.setState(ViewState.Idle);
   }
 
+  /** The phone field changed. */
+  setPhoneNumber(text: string): void {
+    this.phone_number = text;
+    this.notifyListeners();
+  }
+
+  /** The password field changed. */
+  setPassword(text: string): void {
+    this.password = text;
+    this.notifyListeners();
+  }
+
+  /** The SMS code field changed. */
+  setCaptcha(text: string): void {
+    this.captcha = text;
+    this.notifyListeners();
+  }
+
+  /** Keeps the captcha's three results for the next request that is sent with them. */
+  keepCaptchaResult(result: Gt3Result): void {
+    this.validate = result['geetest_validate'] ?? '';
+    this.sec_code = result['geetest_seccode'] ?? '';
+    this.challenge = result['geetest_challenge'] ?? '';
+  }
+
+  /** Whether a captcha result is held (left by a code request) for the next sign-in. */
+  get hasCaptchaResult(): boolean {
+    return this.validate !== '' && this.challenge !== '';
+  }
+
   /** Fetches a captcha key into `geetestModel`; answers whether one arrived. */
   async getGt3Key(): Promise<boolean> {
-    this.setState(ViewState.Busy);
-    let arrived = false;
-    await fetchRequest(
-      'auth/gee-captcha',
-      {},
-      true,
-      (ok, data) => {
-        const model = ok && isJsonMap(data) ? Gt3.fromJson(data) : null;
-        if (model) {
-          this.geetestModel = model;
-          arrived = true;
-          this.setState(ViewState.Idle);
-        } else {
-          this.setState(ViewState.Error);
-        }
-      },
-      { post: false },
-    );
-    return arrived;
+    const key = await this.request('auth/gee-captcha', {}, readJsonMap(Gt3.fromJson), {
+      showLoading: true,
+      post: false,
+      keep: (k) => (this.geetestModel = k),
+    });
+    return key !== null;
   }
 
   /** Asks the service to send an SMS code to `phone_number`; the captcha result stays. */
@@ -67,10 +88,10 @@ export class LoginViewModel extends BaseModel {
     params.sec_code = this.sec_code;
     params.validate = this.validate;
     if (this.captcha !== '') params.captcha = this.captcha;
-    this.setState(ViewState.Busy);
-    return fetchRequest('auth/sms-captcha', params, true, (ok) => {
-      this.setState(ok ? ViewState.Idle : ViewState.Error);
+    const sent = await this.request('auth/sms-captcha', params, acceptAnyData, {
+      showLoading: true,
     });
+    return sent !== null;
   }
 
   /**
@@ -101,40 +122,21 @@ export class LoginViewModel extends BaseModel {
     this.sec_code = '';
     this.validate = '';
 
-    this.setState(ViewState.Busy);
-    let signedIn = false;
-    await fetchRequest(
-      'auth/login',
-      params,
-      true,
-      (ok, data) => {
-        const token = ok && isJsonMap(data) ? data['access_token'] : undefined;
-        if (typeof token === 'string' && token !== '') {
-          signedIn = true;
-          locator.get(SharedInfo).isLogin = true;
-          // Started before the event goes out, so that its listeners read the new token.
-          void this.saveToken(`Bearer ${token}`, this.phone_number);
-          EventBusUtils.getInstance().fire(new LoginSuccess());
-          this.setState(ViewState.Idle);
-        } else {
-          // Refused, or answered without a token (code 40001 among others): nothing is kept.
-          this.setState(ViewState.Error);
-        }
-      },
-      { showLog: true },
-    );
+    // Refused, or answered without a token (code 40001 among others): nothing is kept.
+    const token = await this.request('auth/login', params, accessToken, {
+      showLoading: true,
+      showLog: true,
+      // Kept before the event goes out, so that its listeners find the user signed in.
+      keep: (t) => void this.saveToken(`Bearer ${t}`, this.phone_number),
+    });
+    if (token !== null) EventBusUtils.getInstance().fire(new LoginSuccess());
     // A typed password does not outlive its request.
-    if (sendsPassword) {
-      this.password = '';
-      this.notifyListeners();
-    }
-    return signedIn;
+    if (sendsPassword) this.setPassword('');
+    return token !== null;
   }
 
-  /** Keeps the session token and the phone number. */
-  async saveToken(token: string, phone: string): Promise<void> {
-    locator.get(SharedInfo).token = token;
-    await CacheUtils.setString(CacheKeys.token, token);
-    await CacheUtils.setString(CacheKeys.phone, phone);
+  /** Keeps the session token and the phone number: the user is signed in from now on. */
+  saveToken(token: string, phone: string): Promise<void> {
+    return session.signIn(token, phone);
   }
 }

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import type { QxNavigator } from '@/core/navigator/navigator';
+import { showToast } from '@/core/toast/toast';
 
 /** The route name the sign-in page is pushed under. */
 export const LOGIN_ROUTE = 'LoginPage';
@@ -17,7 +18,9 @@ export function isLoginPageOpen(nav: QxNavigator): boolean {
 
 /**
  * Pushes the sign-in page; answers its closing result. With `single`, nothing is opened while a
- * sign-in page is already open (several requests may end the session at once).
+ * sign-in page is already open (several requests may end the session at once). When the page's
+ * code cannot be loaded (offline, or a release newer than the running app), "网络异常" says so and
+ * the next call tries the load again.
  */
 export async function openLoginPage(
   nav: QxNavigator,
@@ -29,6 +32,9 @@ export async function openLoginPage(
   let LoginPage;
   try {
     LoginPage = await opening;
+  } catch {
+    showToast('网络异常');
+    return undefined;
   } finally {
     if (pendingOpen === opening) pendingOpen = null;
   }

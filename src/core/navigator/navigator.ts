@@ -192,8 +192,12 @@ export class QxNavigator {
   }
 }
 
-/** The app's navigator. */
-export const navigator = new QxNavigator();
+/**
+ * The root page stack of the app. Only the app shell (and the fallbacks of the dialogs for a
+ * caller without a page) use it directly: a page pushes through the navigator of its own route,
+ * `useNavigator()` or the `navigator` of its `BuildContext`.
+ */
+export const rootNavigator = new QxNavigator();
 
 /** Predicate that removes every page. */
 export const removeAll: RoutePredicate = () => false;

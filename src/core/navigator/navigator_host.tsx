@@ -1,10 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
-import {
-  navigator as appNavigator,
-  type QxNavigator,
-  type Route,
-} from '@/core/navigator/navigator';
+import { rootNavigator, type QxNavigator, type Route } from '@/core/navigator/navigator';
+import { ErrorBoundary } from '@/core/widgets/error_boundary';
 import { onBackButton, exitApp } from '@/platform/lifecycle';
 import './navigator.css';
 
@@ -18,7 +15,7 @@ export interface BuildContext {
 }
 
 const RouteContext = createContext<BuildContext>({
-  navigator: appNavigator,
+  navigator: rootNavigator,
   route: null,
   isCurrent: true,
   close: () => undefined,
@@ -27,6 +24,11 @@ const RouteContext = createContext<BuildContext>({
 /** The calling page's own context. */
 export function useRoute(): BuildContext {
   return useContext(RouteContext);
+}
+
+/** The navigator of the calling page's route: the one a page pushes its pages on. */
+export function useNavigator(): QxNavigator {
+  return useContext(RouteContext).navigator;
 }
 
 function RouteLayer({
@@ -64,7 +66,10 @@ function RouteLayer({
       data-route-id={route.id}
       data-route-name={route.name}
     >
-      <RouteContext.Provider value={ctx}>{route.element}</RouteContext.Provider>
+      <RouteContext.Provider value={ctx}>
+        {/* A page that throws shows its error view; the pages beneath it stay as they were. */}
+        <ErrorBoundary bar={index > 0}>{route.element}</ErrorBoundary>
+      </RouteContext.Provider>
     </div>
   );
 }
@@ -112,7 +117,7 @@ function useHistoryBack(nav: QxNavigator) {
 }
 
 /** Renders the page stack. */
-export function NavigatorHost({ nav = appNavigator }: { nav?: QxNavigator }): ReactNode {
+export function NavigatorHost({ nav = rootNavigator }: { nav?: QxNavigator }): ReactNode {
   const stack = useSyncExternalStore(nav.subscribe, nav.getStack, nav.getStack);
   useHistoryBack(nav);
   let firstVisible = 0;

@@ -7,11 +7,13 @@ import type { Fault } from '../../../standin/sessions';
 import { locator } from '@/core/locator/locator';
 import { LogUtil } from '@/core/log/log_util';
 import { LoginPage } from '@/core/login/login_page';
-import { navigator, QxNavigator } from '@/core/navigator/navigator';
+import { openLoginPage } from '@/core/login/open_login_page';
+import { QxNavigator, rootNavigator } from '@/core/navigator/navigator';
 import type { BuildContext } from '@/core/navigator/navigator_host';
 import { NetworkManager } from '@/core/network/network_manager';
 import { fetchRequest } from '@/core/network/request_operation';
 import { SharedInfo } from '@/core/session/share_info';
+import { registerSignInOpener } from '@/core/session/sign_in_opener';
 import { UserModel } from '@/core/session/user_model';
 import { dismissAllToast, ToastHost, visibleToastTexts } from '@/core/toast/toast';
 import { CacheUtils } from '@/core/utils/cache_utils';
@@ -46,6 +48,7 @@ beforeAll(async () => {
   other = await startStandin({ port: 0 });
   env.apiBase = `${home.url}/api/`;
   locator.registerLazySingleton(SharedInfo, () => new SharedInfo());
+  registerSignInOpener(openLoginPage);
 });
 
 afterAll(async () => {
@@ -61,11 +64,9 @@ beforeEach(() => {
   env.platform = 'android';
   const s = shared();
   s.domian = null;
-  s.userInfo = null;
-  s.isLogin = false;
-  s.token = null;
+  s._applySession({ userInfo: null, isLogin: false, token: null });
   NetworkManager.instance.context = null;
-  navigator.setRoot(null);
+  rootNavigator.setRoot(null);
   logLines = [];
   LogUtil.write = (line) => logLines.push(line);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -240,6 +241,8 @@ describe('headers, base and token', () => {
     expect(await CacheUtils.getString('token')).toBe('Bearer renewed-1');
     await send('testing/echo');
     expect(seen().map((r) => r.headers.authorization)).toEqual(['Bearer old', 'Bearer renewed-1']);
+    // the session holds it too, for what hands the session on
+    expect(shared().token).toBe('Bearer renewed-1');
   });
 
   it('goes to the built-in base until the session names another', async () => {
@@ -271,7 +274,7 @@ describe('headers, base and token', () => {
 });
 
 describe('code 10004', () => {
-  function signInPages(nav: QxNavigator = navigator) {
+  function signInPages(nav: QxNavigator = rootNavigator) {
     return nav.getStack().filter((r) => (r.element as { type?: unknown })?.type === LoginPage)
       .length;
   }
@@ -280,9 +283,11 @@ describe('code 10004', () => {
     await CacheUtils.setString('token', 'Bearer gone');
     await CacheUtils.setString('phone', '13800138000');
     const s = shared();
-    s.userInfo = UserModel.fromJson({ id: '1' });
-    s.isLogin = true;
-    s.token = 'Bearer gone';
+    s._applySession({
+      userInfo: UserModel.fromJson({ id: '1' }),
+      isLogin: true,
+      token: 'Bearer gone',
+    });
     fault({ path: '/api/profile', kind: 'code', code: 10004, message: '登录已失效' });
   });
 
@@ -301,7 +306,7 @@ describe('code 10004', () => {
   });
 
   it('opens one sign-in page once the home tab is built, however many requests meet it', async () => {
-    NetworkManager.instance.context = { navigator } as unknown as BuildContext;
+    NetworkManager.instance.context = { navigator: rootNavigator } as unknown as BuildContext;
     await Promise.all([send('profile'), send('profile'), send('profile')]);
     await vi.waitFor(() => expect(signInPages()).toBe(1));
     await send('profile');
@@ -433,6 +438,14 @@ describe('request log', () => {
     expect(logLines.join('\n')).toContain(
       `network= post = false===${home.url}/api/testing/echo?page=1 null \n {"code":10000`,
     );
+  });
+
+  it("writes an upload's picture as its length only", async () => {
+    const picture = `data:image/png;base64,${'iVBORw0KGgo'.repeat(50_000)}`;
+    await send('testing/echo', { trade_no: 'KV1', file: picture }, { showLog: true });
+    const text = logLines.join('');
+    expect(text).toContain(`{"trade_no":"KV1","file":"<base64 ${picture.length} chars>"}`);
+    expect(text).not.toContain('iVBORw0KGgoiVBORw0KGgo');
   });
 
   it('writes nothing without showLog', async () => {

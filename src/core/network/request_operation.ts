@@ -1,16 +1,16 @@
-import { createElement } from 'react';
 import axios, { type AxiosProgressEvent, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { settings } from '@/core/config/settings';
-import { isJsonMap } from '@/core/json/json_rules';
-import { locator } from '@/core/locator/locator';
+import { isJsonMap, type JsonMap } from '@/core/json/json_map';
 import { LogUtil } from '@/core/log/log_util';
-import { redactText, redactValue } from '@/core/log/redact';
-import { openLoginPage } from '@/core/login/open_login_page';
+import { base64Length, redactText, redactValue } from '@/core/log/redact';
+import { endLoadingSpinner, startLoadingSpinner } from '@/core/network/loading_spinner';
 import { NetworkManager } from '@/core/network/network_manager';
+import { locator } from '@/core/locator/locator';
+import { session } from '@/core/session/session';
 import { SharedInfo } from '@/core/session/share_info';
-import { dismissAllToast, showToast, showToastWidget } from '@/core/toast/toast';
+import { openSignIn } from '@/core/session/sign_in_opener';
+import { showToast } from '@/core/toast/toast';
 import { CacheKeys, CacheUtils } from '@/core/utils/cache_utils';
-import { SpinnerToastView } from '@/core/widgets/spinner';
 import { clientPlatform } from '@/platform/device';
 
 /** Called once per request with the success flag and the data the outcome hands over. */
@@ -33,33 +33,7 @@ export const ResponseCode = {
 /** The one path whose success hands the whole envelope to its caller. */
 const storePath = 'game-leveling-order/store';
 
-/** Shows the spinner toast; the argument is ignored so that it can follow a delay directly. */
-export function showSpinnerToast(_ignored?: unknown): void {
-  showToastWidget(createElement(SpinnerToastView), { duration: Infinity });
-}
-
-/** The spinner waiting for its 10 ms delay; a request ending before then cancels it. */
-let pendingSpinner: ReturnType<typeof setTimeout> | null = null;
-
-function startSpinner(): void {
-  if (NetworkManager.isLoading) return;
-  NetworkManager.isLoading = true;
-  pendingSpinner = setTimeout(() => {
-    pendingSpinner = null;
-    showSpinnerToast(null);
-  }, 10);
-}
-
-function endSpinner(): void {
-  if (pendingSpinner !== null) {
-    clearTimeout(pendingSpinner);
-    pendingSpinner = null;
-  }
-  dismissAllToast();
-  NetworkManager.isLoading = false;
-}
-
-function session(): SharedInfo | null {
+function sharedInfo(): SharedInfo | null {
   return locator.isRegistered(SharedInfo) ? locator.get(SharedInfo) : null;
 }
 
@@ -167,7 +141,9 @@ function answerToken(response: AxiosResponse<unknown>): string {
 
 function logLine(post: boolean, path: string, params: unknown, body: unknown): string {
   const answer =
-    typeof body === 'string' ? redactText(body) : (JSON.stringify(redactValue(body)) ?? '');
+    typeof body === 'string'
+      ? (base64Length(body) ?? body)
+      : (JSON.stringify(redactValue(body)) ?? '');
   return `network= post = ${post}===${settings.apiBase}${path} ${JSON.stringify(
     redactValue(params ?? null),
   )} \n ${answer}`;
@@ -175,20 +151,10 @@ function logLine(post: boolean, path: string, params: unknown, body: unknown): s
 
 /** Code 10004: the session has ended on the service; end it here and offer the sign-in. */
 async function endSession(): Promise<void> {
-  try {
-    await CacheUtils.clear();
-  } catch {
-    // The in-memory copy is already cleared; a failing store must not stop the sign-out.
-  }
-  const shared = session();
-  if (shared) {
-    shared.userInfo = null;
-    shared.token = null;
-    shared.isLogin = false;
-  }
+  await session.end();
   // Several requests may meet 10004 together; one sign-in page is enough.
   const home = NetworkManager.instance.context;
-  if (home) void openLoginPage(home.navigator, { single: true });
+  if (home) void openSignIn(home.navigator, { single: true });
 }
 
 /**
@@ -198,18 +164,18 @@ async function endSession(): Promise<void> {
  */
 export async function fetchRequest(
   path: string,
-  params: Record<string, unknown> | null,
+  params: JsonMap | null,
   showLoading: boolean,
   callback: RequestCallback,
   { post = true, showLog = false }: RequestOptions = {},
 ): Promise<boolean> {
-  if (showLoading) startSpinner();
+  if (showLoading) startLoadingSpinner();
 
   const token = await CacheUtils.getString(CacheKeys.token);
   const client = NetworkManager.instance.httpClient;
   client.defaults.headers.common['authorization'] = token;
   client.defaults.headers.common['client'] = clientPlatform(settings.clientPlatform);
-  client.defaults.baseURL = session()?.domian || settings.apiBase;
+  client.defaults.baseURL = sharedInfo()?.domian || settings.apiBase;
 
   const hasBody = post && params !== null && params !== undefined;
   const watch = new TransferWatch(hasBody);
@@ -220,7 +186,7 @@ export async function fetchRequest(
       : await client.get(path, watch.config());
   } catch (e) {
     watch.stop();
-    if (showLoading) endSpinner();
+    if (showLoading) endLoadingSpinner();
     console.log(redactText(`接口请求失败: ${path} ${errorKind(e, watch)} ${errorDetail(e)}`));
     callback(false, null);
     return false;
@@ -228,12 +194,12 @@ export async function fetchRequest(
   watch.stop();
 
   const newToken = answerToken(response);
-  if (newToken !== '') await CacheUtils.setString(CacheKeys.token, newToken);
+  if (newToken !== '') await session.renewToken(newToken);
 
   const body = decodeBody(response);
   if (showLog) LogUtil.d(logLine(post, path, params, body));
 
-  if (showLoading) endSpinner();
+  if (showLoading) endLoadingSpinner();
 
   if (response.status !== 200) {
     callback(false, null);

@@ -4,9 +4,14 @@ import { UserModel } from '@/core/session/user_model';
 import { CacheUtils } from '@/core/utils/cache_utils';
 import { prefForgetMemory } from '@/platform/preferences';
 import { LoginPage } from '@/core/login/login_page';
+import { openLoginPage } from '@/core/login/open_login_page';
+import { registerSignInOpener } from '@/core/session/sign_in_opener';
 
 describe('SharedInfo', () => {
-  beforeEach(() => prefForgetMemory());
+  beforeEach(() => {
+    prefForgetMemory();
+    registerSignInOpener(openLoginPage);
+  });
 
   it.each([
     [undefined, 1, '辅导', ''],

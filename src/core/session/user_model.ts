@@ -1,4 +1,5 @@
-import { strict, type JsonMap } from '@/core/json/json_rules';
+import { strict } from '@/core/json/json_rules';
+import type { JsonMap } from '@/core/json/json_map';
 
 /** The user's level record; every field an integer. */
 export class Level {

@@ -6,10 +6,13 @@ import { httpOrigin, ProWebviewPage, sessionEntries } from '@/core/webview/pro_w
 const platform = vi.hoisted(() => ({
   canLaunch: vi.fn(async () => true),
   launch: vi.fn(async () => true),
-  release: vi.fn(async () => undefined),
+  close: vi.fn(async () => undefined),
+  dispose: vi.fn(),
 }));
 vi.mock('@/platform/launcher', () => ({ canLaunch: platform.canLaunch, launch: platform.launch }));
-vi.mock('@/platform/webview_overlay', () => ({ releaseWebviewOverlay: platform.release }));
+vi.mock('@/platform/webview_overlay', () => ({
+  createWebviewOverlay: () => ({ close: platform.close, dispose: platform.dispose }),
+}));
 
 let info: SharedInfo;
 beforeEach(() => {
@@ -22,13 +25,12 @@ beforeEach(() => {
 
 describe('the session handed to a page', () => {
   it('is nothing while signed out', () => {
-    info.token = 'Bearer t';
+    info._applySession({ token: 'Bearer t' });
     expect(sessionEntries(info)).toBeNull();
   });
 
   it('signed in: the token with its platform, and the client marker', () => {
-    info.isLogin = true;
-    info.token = 'Bearer t';
+    info._applySession({ isLogin: true, token: 'Bearer t' });
     const e = sessionEntries(info)!;
     expect(Object.keys(e)).toEqual(['Access_Token', 'app_client']);
     expect(e.Access_Token).toBe('{"value":"Bearer t","expire":null,"app_client":"android"}');
@@ -76,8 +78,9 @@ describe('ProWebviewPage', () => {
 
   it('releases the native overlay when it closes', () => {
     const { unmount } = render(<ProWebviewPage url="https://m.example.com/a" title="a" />);
-    expect(platform.release).not.toHaveBeenCalled();
+    expect(platform.close).not.toHaveBeenCalled();
     unmount();
-    expect(platform.release).toHaveBeenCalledTimes(1);
+    expect(platform.close).toHaveBeenCalledTimes(1);
+    expect(platform.dispose).toHaveBeenCalledTimes(1);
   });
 });

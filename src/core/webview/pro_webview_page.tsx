@@ -1,13 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { settings } from '@/core/config/settings';
+import type { JsonMap } from '@/core/json/json_map';
 import { locator } from '@/core/locator/locator';
+import { session } from '@/core/session/session';
 import { SharedInfo } from '@/core/session/share_info';
+import { httpUrl } from '@/core/utils/web_address';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { qxPlaceHolder } from '@/core/widgets/qx_holder_widget';
 import { clientPlatform } from '@/platform/device';
 import { canLaunch, launch } from '@/platform/launcher';
-import { releaseWebviewOverlay } from '@/platform/webview_overlay';
+import { createWebviewOverlay, type WebviewOverlay } from '@/platform/webview_overlay';
 import './pro_webview_page.css';
 
 export interface ProWebviewParams {
@@ -23,13 +26,7 @@ const isQqLink = (url: string) => url.includes('mqqwpa://');
 
 /** The origin of an http(s) address, or null. */
 export function httpOrigin(address: string | null | undefined): string | null {
-  if (!address) return null;
-  try {
-    const u = new URL(address);
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u.origin : null;
-  } catch {
-    return null;
-  }
+  return httpUrl(address)?.origin ?? null;
 }
 
 /**
@@ -72,7 +69,7 @@ export function ProWebviewPage(params: ProWebviewParams): ReactNode {
   const webOrigin = httpOrigin(locator.get(SharedInfo).domian_ip);
 
   const post = useCallback(
-    (message: Record<string, unknown>) => {
+    (message: JsonMap) => {
       const target = frame.current?.contentWindow;
       if (!target || !webOrigin) return;
       target.postMessage({ source: 'qx-app', ...message }, webOrigin);
@@ -88,6 +85,9 @@ export function ProWebviewPage(params: ProWebviewParams): ReactNode {
   useEffect(() => {
     if (qqLink) void openQqLink(url);
   }, [qqLink, url]);
+
+  // A token the service renews while the page is open reaches the page as well.
+  useEffect(() => session.subscribe(writeSession), [writeSession]);
 
   useEffect(() => {
     const onMessage = (e: MessageEvent) => {
@@ -105,7 +105,17 @@ export function ProWebviewPage(params: ProWebviewParams): ReactNode {
     return () => window.removeEventListener('message', onMessage);
   }, [webOrigin, writeSession]);
 
-  useEffect(() => () => void releaseWebviewOverlay(), []);
+  // The native overlay service's handle, closed and let go when the page closes.
+  const overlayPlugin = useRef<WebviewOverlay | null>(null);
+  useEffect(() => {
+    const overlay = createWebviewOverlay();
+    overlayPlugin.current = overlay;
+    return () => {
+      overlayPlugin.current = null;
+      void overlay.close();
+      overlay.dispose();
+    };
+  }, []);
 
   const onLoad = () => {
     writeSession();

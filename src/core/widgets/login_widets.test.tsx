@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { BuildContext } from '@/core/navigator/navigator_host';
-import { navigator } from '@/core/navigator/navigator';
+import { rootNavigator } from '@/core/navigator/navigator';
 import {
   qxGradientBtn,
   qxGradientBtnUD,
@@ -16,7 +16,12 @@ const margin = (el: HTMLElement) => {
   return [m.marginTop, m.marginRight, m.marginBottom, m.marginLeft].join(' ');
 };
 
-const context: BuildContext = { navigator, route: null, isCurrent: true, close: () => {} };
+const context: BuildContext = {
+  navigator: rootNavigator,
+  route: null,
+  isCurrent: true,
+  close: () => {},
+};
 
 describe('qxGradientBtn', () => {
   it('sits 40 below and 45 in from both sides by default; a given margin is used as it is', () => {

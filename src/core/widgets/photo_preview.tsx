@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { navigator as appNavigator } from '@/core/navigator/navigator';
+import { rootNavigator } from '@/core/navigator/navigator';
 import type { BuildContext } from '@/core/navigator/navigator_host';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
+import { PageController } from '@/core/widgets/page_controller';
 import { ZoomPager } from '@/core/widgets/zoom_pager';
 
 /**
@@ -16,9 +17,13 @@ export function PhotoPreview({
   initialIndex: number;
   urls: readonly string[];
 }): ReactNode {
-  const [currentIndex, setCurrentIndex] = useState(() =>
-    Math.min(Math.max(0, initialIndex), Math.max(0, urls.length - 1)),
+  const [pageController] = useState(
+    () =>
+      new PageController({
+        initialPage: Math.min(Math.max(0, initialIndex), Math.max(0, urls.length - 1)),
+      }),
   );
+  const [currentIndex, setCurrentIndex] = useState(pageController.initialPage);
   return (
     <div
       className="qx-photo-preview"
@@ -35,7 +40,7 @@ export function PhotoPreview({
         titleColor="#333333"
         elevated
       />
-      <ZoomPager urls={urls} initialIndex={currentIndex} onPageChanged={setCurrentIndex} />
+      <ZoomPager urls={urls} pageController={pageController} onPageChanged={setCurrentIndex} />
     </div>
   );
 }
@@ -46,6 +51,6 @@ export function showPhotoPreview(
   initialIndex: number,
   urls: readonly string[],
 ): Promise<unknown> {
-  const nav = context?.navigator ?? appNavigator;
+  const nav = context?.navigator ?? rootNavigator;
   return nav.push(<PhotoPreview initialIndex={initialIndex} urls={[...urls]} />);
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import imageErrorIcon from '@/assets/icons/image_error.svg';
+import { isHttpUrl } from '@/core/utils/web_address';
 import './qx_image.css';
 
 // The app's own pictures, by file name. A PNG icon is drawn at 3x, so it shows at a third of its
@@ -27,7 +28,7 @@ const PLAIN_FILE_NAME = /^[A-Za-z0-9_-][A-Za-z0-9_.-]*$/;
 export function resolveImage(name: string | null | undefined): ImageSource {
   if (typeof name !== 'string' || name === '') return { kind: 'error' };
   if (/^https?:\/\//i.test(name)) {
-    return URL.canParse(name) ? { kind: 'network', url: name } : { kind: 'error' };
+    return isHttpUrl(name) ? { kind: 'network', url: name } : { kind: 'error' };
   }
   if (!PLAIN_FILE_NAME.test(name)) return { kind: 'error' };
   const url = assetUrls[ASSET_DIR + name];

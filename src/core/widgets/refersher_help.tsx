@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import type { PullToRefreshProps } from 'antd-mobile';
+import type { ListOutcome } from '@/core/list/paged_list';
 import { ActivityIndicator } from '@/core/widgets/spinner';
 import './refersher_help.css';
 
@@ -22,9 +23,14 @@ interface ListState {
  * it for its life, and reports back through it after each refresh and each load-more.
  */
 export class RefreshController {
-  private state: ListState = { header: 'idle', footer: 'idle' };
+  private state: ListState;
   private listeners = new Set<() => void>();
   private settleRefresh: (() => void) | null = null;
+
+  /** With `noMore`, the footer starts at the end ("没有更多了..."): a view of a list that ended. */
+  constructor({ noMore = false }: { noMore?: boolean } = {}) {
+    this.state = { header: 'idle', footer: noMore ? 'noMore' : 'idle' };
+  }
 
   get headerStatus(): RefreshStatus {
     return this.state.header;
@@ -75,6 +81,21 @@ export class RefreshController {
     if (this.state.footer === 'noMore') this.set({ footer: 'idle' });
   }
 
+  /**
+   * Reports one load of a paged list: a refresh's header shows its result, and the footer
+   * follows the list's end mark (a load-more that ran is ready for the next pull-up, or shows
+   * "没有更多了..."). A load a newer one overtook changes nothing: the newer one reports.
+   */
+  settle(outcome: ListOutcome): void {
+    if (outcome.kind === 'dropped') return;
+    if (outcome.load === 'refresh' && outcome.kind !== 'skipped') {
+      if (outcome.kind === 'failed') this.refreshFailed();
+      else this.refreshCompleted();
+    }
+    if (outcome.end) this.loadNoData();
+    else if (this.state.footer === 'noMore' || this.state.footer === 'loading') this.loadComplete();
+  }
+
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -119,8 +140,10 @@ export class RefreshController {
 }
 
 /** A controller made once for the calling page. */
-export function useRefreshController(): RefreshController {
-  const [controller] = useState(() => new RefreshController());
+export function useRefreshController({
+  noMore = false,
+}: { noMore?: boolean } = {}): RefreshController {
+  const [controller] = useState(() => new RefreshController({ noMore }));
   return controller;
 }
 

@@ -82,7 +82,7 @@ export class _UnderlinePainter {
   ) {}
 
   /** From the tab rectangle to the line's rectangle (before the half-thickness inset). */
-  indicatorRectFor(rect: Rect): Rect {
+  _indicatorRectFor(rect: Rect): Rect {
     const { left = 0, top = 0, right = 0, bottom = 0 } = this.decoration.insets;
     const inner = {
       left: rect.left + left,
@@ -102,7 +102,7 @@ export class _UnderlinePainter {
 
   /** The stroke the line is drawn with: from (x1, y) to (x2, y), round caps of t / 2. */
   lineFor(rect: Rect): { x1: number; x2: number; y: number; thickness: number } {
-    const r = this.indicatorRectFor(rect);
+    const r = this._indicatorRectFor(rect);
     const t = this.decoration.borderSide.width;
     const h = t / 2;
     return { x1: r.left + h, x2: r.right - h, y: r.bottom - h, thickness: t };

@@ -118,11 +118,11 @@ describe('RoundUnderlineTabIndicator', () => {
       width: 40,
     });
     const painter = ind.createBoxPainter();
-    expect(painter.indicatorRectFor(tab)).toEqual({ left: 100, right: 140, top: 32, bottom: 35 });
+    expect(painter._indicatorRectFor(tab)).toEqual({ left: 100, right: 140, top: 32, bottom: 35 });
     // the round caps of radius 1.5 stay inside the width
     expect(painter.lineFor(tab)).toEqual({ x1: 101.5, x2: 138.5, y: 33.5, thickness: 3 });
     const wide = { left: 0, top: 0, right: 200, bottom: 40 };
-    expect(painter.indicatorRectFor(wide)).toMatchObject({ left: 80, right: 120 });
+    expect(painter._indicatorRectFor(wide)).toMatchObject({ left: 80, right: 120 });
   });
 
   it("paints one round-capped stroke in the side's colour", () => {

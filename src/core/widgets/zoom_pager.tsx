@@ -6,6 +6,7 @@ import type {
 } from 'react';
 import { ImageErrorView, resolveImage } from '@/core/widgets/qx_image';
 import { Spinner } from '@/core/widgets/spinner';
+import type { PageController } from '@/core/widgets/page_controller';
 import './zoom_pager.css';
 
 interface Point {
@@ -58,13 +59,15 @@ function fitted(natural: Natural | undefined, page: { width: number; height: num
  */
 export function ZoomPager({
   urls,
-  initialIndex,
+  pageController,
   onPageChanged,
 }: {
   urls: readonly string[];
-  initialIndex: number;
+  /** Where the pager starts, and where the pages the user turns to are reported. */
+  pageController: PageController;
   onPageChanged?: (index: number) => void;
 }): ReactNode {
+  const initialIndex = pageController.initialPage;
   const count = urls.length;
   const viewRef = useRef<HTMLDivElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
@@ -168,11 +171,21 @@ export function ZoomPager({
         applyZoom(old, IDENTITY, true);
         applyZoom(n, IDENTITY, false);
         setIndex(n);
+        pageController.jumpToPage(n);
         latest.current.onPageChanged?.(n);
       }
       applyTrack(true);
     },
-    [applyTrack, applyZoom],
+    [applyTrack, applyZoom, pageController],
+  );
+
+  // A jump asked for through the controller turns the pager too.
+  useEffect(
+    () =>
+      pageController.subscribe(() => {
+        if (pageController.page !== g.current.index) goTo(pageController.page);
+      }),
+    [pageController, goTo],
   );
 
   // The pages follow the view's size.

@@ -1,4 +1,5 @@
 import { settings } from '@/core/config/settings';
+import { isHttpUrl } from '@/core/utils/web_address';
 
 const env = import.meta.env;
 
@@ -25,11 +26,5 @@ export const FEATURED_CODE = '77861271';
 
 /** Only http(s) addresses are loaded; anything else counts as no picture. */
 export function isWebImage(url: string | undefined): url is string {
-  if (!url) return false;
-  try {
-    const u = new URL(url);
-    return u.protocol === 'http:' || u.protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return isHttpUrl(url);
 }

@@ -1,7 +1,8 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { settings } from '@/core/config/settings';
-import { dismissAllToast, showToastWidget } from '@/core/toast/toast';
-import { SpinnerToastView } from '@/core/widgets/spinner';
+import { isJsonMap } from '@/core/json/json_map';
+import { showDelayedSpinner } from '@/core/network/loading_spinner';
+import { dismissAllToast } from '@/core/toast/toast';
 import { LogsInterceptors } from '@/recipes/http/logs_interceptors';
 import { runtimePlatform } from '@/platform/device';
 
@@ -60,9 +61,6 @@ export function encodeQuery(params: QueryParameters): string {
     .join('&');
 }
 
-/** The spinner shows only for requests slower than this. */
-const SPINNER_DELAY_MS = 10;
-
 /** The recipe service's client: one HTTP client, one long-lived object. */
 export class HttpUtils {
   private static _instance: HttpUtils | undefined;
@@ -117,14 +115,10 @@ export class HttpUtils {
     cancelTag?: unknown;
   }): Promise<ResponseInfo> {
     dismissAllToast();
-    let spinner: { dismiss(): void } | null = null;
-    const spinnerTimer = setTimeout(() => {
-      spinner = showToastWidget(<SpinnerToastView />, { duration: Infinity });
-    }, SPINNER_DELAY_MS);
+    const spinner = showDelayedSpinner();
     // A quick answer must not leave a spinner that shows after it.
     const endSpinner = () => {
-      clearTimeout(spinnerTimer);
-      spinner?.dismiss();
+      spinner.end();
       dismissAllToast();
     };
 
@@ -191,10 +185,8 @@ export class HttpUtils {
 /** Reads the service's envelope from a decoded body. */
 function readEnvelope(body: unknown): ResponseInfo {
   try {
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-      throw new EnvelopeError('answer is not an object');
-    }
-    const envelope = body as Record<string, unknown>;
+    if (!isJsonMap(body)) throw new EnvelopeError('answer is not an object');
+    const envelope = body;
     if (typeof envelope.code !== 'string') throw new EnvelopeError('code is not text');
     const { message } = envelope;
     // A success answer may leave its message out; one that is there must be text.

@@ -1,5 +1,6 @@
 import { FoodListModel } from '@/recipes/models/food_list_model';
-import { asText, readList, type JsonMap } from '@/recipes/models/json_text';
+import { asText, readList } from '@/recipes/models/json_text';
+import type { JsonMap } from '@/core/json/json_map';
 
 /** One ingredient. */
 export class FoodInfoModelBuredens {

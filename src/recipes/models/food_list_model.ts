@@ -1,4 +1,5 @@
-import { asText, readList, type JsonMap } from '@/recipes/models/json_text';
+import { asText } from '@/recipes/models/json_text';
+import type { JsonMap } from '@/core/json/json_map';
 
 /** A recipe summary: one element of a feed or search answer, and one stored favourite. */
 export class FoodListModel {
@@ -35,13 +36,5 @@ export class FoodListModel {
       favoriteCount: this.favoriteCount ?? null,
       likeCount: this.likeCount ?? null,
     };
-  }
-
-  /**
-   * The summaries of an answer's data list, in order. Throws when the data is not a list of
-   * objects, which callers treat as a failed load.
-   */
-  static listFrom(data: unknown): FoodListModel[] {
-    return readList(data, FoodListModel.fromJson);
   }
 }

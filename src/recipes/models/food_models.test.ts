@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FoodInfoModel } from '@/recipes/models/food_info_model';
 import { FoodListModel } from '@/recipes/models/food_list_model';
+import { readRecipe } from '@/recipes/http/recipe_lists';
 
 const KEYS = [
   'id',
@@ -45,11 +46,13 @@ describe('FoodListModel', () => {
     expect(back.likeCount).toBeUndefined();
   });
 
-  it('reads a data list in order and refuses one that is not a list of objects', () => {
-    const list = FoodListModel.listFrom([{ caipuCode: 'a' }, { caipuCode: 'b' }]);
-    expect(list.map((m) => m.caipuCode)).toEqual(['a', 'b']);
-    expect(() => FoodListModel.listFrom({ caipuCode: 'a' })).toThrow();
-    expect(() => FoodListModel.listFrom([{ caipuCode: 'a' }, 'b'])).toThrow();
+  it('a list row is read as a summary only when it is an object', () => {
+    expect(readRecipe({ caipuCode: 'a' })?.caipuCode).toBe('a');
+    expect([readRecipe('b'), readRecipe(null), readRecipe([{ caipuCode: 'c' }])]).toEqual([
+      null,
+      null,
+      null,
+    ]);
   });
 });
 

@@ -1,9 +1,5 @@
 /** The recipe records keep every scalar as text, whatever JSON type it arrived in. */
-export type JsonMap = Record<string, unknown>;
-
-export function isJsonMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
+import { isJsonMap, type JsonMap } from '@/core/json/json_map';
 
 /** A missing key or null gives none; any other value its text form (120 → "120", true → "true"). */
 export function asText(v: unknown): string | undefined {

@@ -1,5 +1,5 @@
 import { FoodListModel } from '@/recipes/models/food_list_model';
-import { isJsonMap } from '@/recipes/models/json_text';
+import { isJsonMap } from '@/core/json/json_map';
 import { SharedPreferencesUtil } from '@/recipes/tools/shared_preferences_util';
 
 export const FAVORITE_KEY = 'keyFavorite2';

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { dw } from '@/core/screen/screen_util';
-import { dh } from '@/recipes/widget/design_px';
+import { dh } from '@/recipes/widgets/design_px';
 import './toast_util.css';
 
 interface LayerToast {

@@ -1,0 +1,90 @@
+import { useRef } from 'react';
+import type { ReactNode } from 'react';
+import { LaunchViewModel } from '@/app/startup/launch_viewmodel';
+import { loadTabSet } from '@/app/tab_set';
+import { ViewState } from '@/core/base/base_model';
+import { ProviderWrapper } from '@/core/base/provider_wrapper';
+import { useRoute, type BuildContext } from '@/core/navigator/navigator_host';
+import { removeAll } from '@/core/navigator/navigator';
+import { session } from '@/core/session/session';
+import { CacheKeys, CacheUtils } from '@/core/utils/cache_utils';
+import { RetryView } from '@/core/widgets/retry_view';
+import './launch.css';
+
+/** Replaces every page with the tab shell. */
+function openTabs(context: BuildContext): void {
+  void context.navigator.pushNamedAndRemoveUntil('/tab', removeAll);
+}
+
+const nextTurn = (fn: () => void) => setTimeout(fn, 0);
+
+/** What follows a successful configuration: update prompt, profile, consent, then the tabs. */
+async function checkLoginStatus({
+  viewModel,
+  context,
+}: {
+  viewModel: LaunchViewModel;
+  context: BuildContext;
+}): Promise<void> {
+  const info = viewModel.sharedInfo;
+  if (info.update === 1) {
+    const { showUpdatePrompt } = await import('@/app/startup/launch_dialogs');
+    showUpdatePrompt(context, info.download);
+    return;
+  }
+  // The mode is known now: fetch its tabs while the session is checked.
+  void loadTabSet(info.state).catch(() => undefined);
+
+  if ((await session.storedToken()) !== '') await viewModel.userInfo();
+  // After the load: a session that the service ended meanwhile has no token any more.
+  await session.restore();
+
+  const isFirst = await CacheUtils.getString(CacheKeys.isFirst);
+  if (isFirst !== '') {
+    nextTurn(() => openTabs(context));
+    return;
+  }
+  if (info.state === 1) {
+    openTabs(context);
+    return;
+  }
+  const { showConsent } = await import('@/app/startup/launch_dialogs');
+  showConsent(context, info, () => nextTurn(() => openTabs(context)));
+}
+
+/** The launch page: the first page of every start. */
+export function Launch(): ReactNode {
+  const running = useRef(false);
+
+  const start = async (model: LaunchViewModel, context: BuildContext) => {
+    // A tap on "重试" while a request runs does nothing.
+    if (running.current) return;
+    running.current = true;
+    const ok = await model.apiDomain();
+    if (!ok) {
+      running.current = false;
+      return;
+    }
+    try {
+      await checkLoginStatus({ viewModel: model, context });
+    } catch {
+      // The dialogs' code could not be loaded: offer the retry rather than stay blank.
+      running.current = false;
+      model.startUpFailed();
+    }
+  };
+
+  const context = useRoute();
+  return (
+    <div className="qx-launch" data-page="Launch">
+      <ProviderWrapper
+        type={LaunchViewModel}
+        onModelReady={(model) => start(model, context)}
+        builder={(_, model) => {
+          if (model.viewState !== ViewState.Error || !model.startFailed) return null;
+          return <RetryView text="网络异常" onRetry={() => void start(model, context)} />;
+        }}
+      />
+    </div>
+  );
+}
