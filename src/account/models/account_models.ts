@@ -1,4 +1,5 @@
-import { isJsonMap, lenient, type JsonMap } from '@/core/json/json_rules';
+import { lenient } from '@/core/json/json_rules';
+import { isJsonMap, type JsonMap } from '@/core/json/json_map';
 
 // The wallet and verification answers, all read by the lenient rule.
 

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { isJsonMap, type JsonMap } from '@/core/json/json_rules';
+import { isJsonMap, type JsonMap } from '@/core/json/json_map';
 import levels from '@/assets/data/level.json';
 import {
   AllgameModel,

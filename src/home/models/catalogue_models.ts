@@ -1,4 +1,5 @@
-import { isJsonMap, lenient, type JsonMap } from '@/core/json/json_rules';
+import { lenient } from '@/core/json/json_rules';
+import { isJsonMap, type JsonMap } from '@/core/json/json_map';
 
 // What the service offers for publishing an order, and the rank table shipped with the app.
 // Everything here is read by the lenient rule.

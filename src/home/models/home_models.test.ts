@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { isJsonMap, type JsonMap } from '@/core/json/json_rules';
+import { isJsonMap, type JsonMap } from '@/core/json/json_map';
 import { HomeItemModel, HomeModel, NoticeItemModel, NoticeModel } from '@/home/models/home_models';
 import { ShowNoticeModel } from '@/home/models/show_notice_model';
 import { CreatOrderModel, HomePriceModel } from '@/home/models/price_models';

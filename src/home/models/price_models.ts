@@ -1,4 +1,5 @@
-import { isJsonMap, lenient, type JsonMap } from '@/core/json/json_rules';
+import { lenient } from '@/core/json/json_rules';
+import { isJsonMap, type JsonMap } from '@/core/json/json_map';
 
 // The answers of the price calculation and of storing an order, read by the lenient rule.
 

@@ -1,4 +1,5 @@
-import { isJsonMap, lenient, type JsonMap } from '@/core/json/json_rules';
+import { lenient } from '@/core/json/json_rules';
+import { isJsonMap, type JsonMap } from '@/core/json/json_map';
 
 // The detail of one open order, read by the lenient rule: values of another kind are converted
 // from their text, so the take-password flag and the price arrive even when sent as text.

@@ -1,4 +1,5 @@
-import { isJsonMap, strict, type JsonMap } from '@/core/json/json_rules';
+import { strict } from '@/core/json/json_rules';
+import { isJsonMap, type JsonMap } from '@/core/json/json_map';
 
 // The market list and the favourites, read by the strict rule: a value of another kind than its
 // field's, a number sent as text among them, gives none.

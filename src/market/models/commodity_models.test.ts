@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { isJsonMap, type JsonMap } from '@/core/json/json_rules';
+import { isJsonMap, type JsonMap } from '@/core/json/json_map';
 import { CommodityItemModel, CommodityModel } from '@/market/models/commodity_model';
 import { CommodityDetailModel } from '@/market/models/commodity_detail_model';
 import { FilterGam } from '@/market/models/filter_gam';

@@ -1,4 +1,5 @@
-import { isJsonMap, strict, type JsonMap } from '@/core/json/json_rules';
+import { strict } from '@/core/json/json_rules';
+import { isJsonMap, type JsonMap } from '@/core/json/json_map';
 
 /** One entry of the game, region or server filter list, read by the strict rule. */
 export class FilterGam {

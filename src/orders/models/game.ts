@@ -1,4 +1,5 @@
-import { isJsonMap, strict, type JsonMap } from '@/core/json/json_rules';
+import { strict } from '@/core/json/json_rules';
+import { isJsonMap, type JsonMap } from '@/core/json/json_map';
 
 /** The game an order is for, as the order answers carry it. */
 export class Game {

@@ -1,4 +1,5 @@
-import { isJsonMap, strict, type JsonMap } from '@/core/json/json_rules';
+import { strict } from '@/core/json/json_rules';
+import { isJsonMap, type JsonMap } from '@/core/json/json_map';
 import { Game } from '@/orders/models/game';
 import { Game_region } from '@/orders/models/game_region';
 import { Game_server } from '@/orders/models/game_server';

@@ -1,4 +1,5 @@
-import { isJsonMap, lenient, type JsonMap } from '@/core/json/json_rules';
+import { lenient } from '@/core/json/json_rules';
+import { isJsonMap, type JsonMap } from '@/core/json/json_map';
 
 /** One screenshot uploaded to an order, read by the lenient rule (values converted from text). */
 export class OrderImageModel {

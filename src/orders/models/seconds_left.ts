@@ -1,4 +1,5 @@
-import { isJsonMap, strict, type JsonMap } from '@/core/json/json_rules';
+import { strict } from '@/core/json/json_rules';
+import { isJsonMap, type JsonMap } from '@/core/json/json_map';
 
 /** An order's remaining time as the server computed it when the order was read. */
 export class Seconds_left {
