@@ -100,6 +100,18 @@ describe('BaseModel.request', () => {
     expect(shownAtIdle).toEqual(['甲']);
   });
 
+  it('with setsState false the state is left as it was, and nobody is told', async () => {
+    helperAnswers(true, false, { code: 50000 }, false);
+    const m = new ListModel();
+    const seen: string[] = [];
+    m.addListener(() => seen.push(m.viewState));
+    expect(await m.request('names', {}, readNames, { setsState: false })).toBeNull();
+    helperAnswers(true, true, ['z'], true);
+    expect(await m.request('names', {}, readNames, { setsState: false })).toEqual(['z']);
+    expect(seen).toEqual([]);
+    expect(m.viewState).toBe(ViewState.Idle);
+  });
+
   it('request answers the value only when the request succeeded', async () => {
     helperAnswers(true, true, ['x'], false);
     const m = new ListModel();

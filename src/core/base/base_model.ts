@@ -39,6 +39,11 @@ export interface ModelRequestOptions<T> {
    * stays usable; the request helper has shown the service's message) instead of Error.
    */
   errorOnFailure?: boolean;
+  /**
+   * false leaves the load state as it was, before and after the request, without a redraw: for
+   * the operations that run beside a page's own load (a withdrawal, a password change).
+   */
+  setsState?: boolean;
 }
 
 /** What one request of a view model came to; see `BaseModel.requestOutcome`. */
@@ -123,10 +128,11 @@ export abstract class BaseModel {
       busy = true,
       idleOnSuccess = true,
       errorOnFailure = true,
+      setsState = true,
     }: ModelRequestOptions<T> = {},
   ): Promise<ModelRequestOutcome<T>> {
     const before = this.viewState;
-    if (busy) this.setState(ViewState.Busy);
+    if (setsState && busy) this.setState(ViewState.Busy);
     let value: T | null = null;
     let data: unknown = null;
     const flag = await fetchRequest(
@@ -140,10 +146,12 @@ export abstract class BaseModel {
       { post, showLog },
     );
     if (value !== null) keep?.(value);
-    if (value !== null) {
-      if (idleOnSuccess) this.setState(ViewState.Idle);
-    } else {
-      this.setState(errorOnFailure ? ViewState.Error : before);
+    if (setsState) {
+      if (value !== null) {
+        if (idleOnSuccess) this.setState(ViewState.Idle);
+      } else {
+        this.setState(errorOnFailure ? ViewState.Error : before);
+      }
     }
     return { flag, value, data };
   }
