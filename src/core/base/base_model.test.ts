@@ -100,6 +100,20 @@ describe('BaseModel.request', () => {
     expect(shownAtIdle).toEqual(['甲']);
   });
 
+  it('with setsState false the state is left alone, whatever the answer', async () => {
+    const m = new ListModel();
+    m.setState(ViewState.Busy);
+    let calls = 0;
+    m.addListener(() => calls++);
+    for (const ok of [true, false]) {
+      helperAnswers(true, ok, ok ? ['甲'] : { code: 50000 }, ok);
+      const value = await m.request('names', {}, readNames, { setsState: false });
+      expect(value).toEqual(ok ? ['甲'] : null);
+    }
+    expect(calls).toBe(0);
+    expect(m.viewState).toBe(ViewState.Busy);
+  });
+
   it('request answers the value only when the request succeeded', async () => {
     helperAnswers(true, true, ['x'], false);
     const m = new ListModel();

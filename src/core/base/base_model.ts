@@ -27,6 +27,11 @@ export interface ModelRequestOptions<T> {
    * already shows what it stored.
    */
   keep?: (value: T) => void;
+  /**
+   * false leaves the load state alone (no Busy, Idle or Error): for the requests of an operation
+   * that never touches it (a filter column, a favourite toggle) or that decides the state itself.
+   */
+  setsState?: boolean;
 }
 
 /** What one request of a view model came to; see `BaseModel.requestOutcome`. */
@@ -103,9 +108,15 @@ export abstract class BaseModel {
     path: string,
     params: JsonMap | null,
     read: DataReader<T>,
-    { post = true, showLoading = false, showLog = false, keep }: ModelRequestOptions<T> = {},
+    {
+      post = true,
+      showLoading = false,
+      showLog = false,
+      keep,
+      setsState = true,
+    }: ModelRequestOptions<T> = {},
   ): Promise<ModelRequestOutcome<T>> {
-    this.setState(ViewState.Busy);
+    if (setsState) this.setState(ViewState.Busy);
     let value: T | null = null;
     let data: unknown = null;
     const flag = await fetchRequest(
@@ -119,7 +130,7 @@ export abstract class BaseModel {
       { post, showLog },
     );
     if (value !== null) keep?.(value);
-    this.setState(value !== null ? ViewState.Idle : ViewState.Error);
+    if (setsState) this.setState(value !== null ? ViewState.Idle : ViewState.Error);
     return { flag, value, data };
   }
 }
