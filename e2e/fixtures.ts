@@ -27,6 +27,11 @@ export class StandinControl {
     return this.post('/__standin/fault', f);
   }
 
+  /** Seeds an order (see the stand-in's control list); answers its trade number and record. */
+  async seedOrder(o: Record<string, unknown>): Promise<{ trade_no: string; trade_nos: string[] }> {
+    return (await this.post('/__standin/order', o)) as { trade_no: string; trade_nos: string[] };
+  }
+
   /** The requests this session's app has sent, oldest first. */
   async seen(): Promise<
     {
@@ -74,3 +79,22 @@ export const test = base.extend<{ standin: StandinControl }>({
 });
 
 export { expect };
+
+/**
+ * Records the links the app hands to other apps (the launcher's `window.open` in a browser)
+ * instead of opening them; `launchedLinks` reads them back.
+ */
+export async function recordLaunches(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __launched: string[] };
+    w.__launched = [];
+    window.open = (url?: string | URL) => {
+      w.__launched.push(String(url));
+      return {} as Window;
+    };
+  });
+}
+
+export function launchedLinks(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
+}
