@@ -84,7 +84,6 @@ export const OrderItemWidget = memo(function OrderItemWidget({
         <QxImage name="order_clock.png" />
         <span className="qx-order-item-gap" />
         <CountdownText key={order.status ?? 0} order={order} index={index} />
-        <span className="qx-order-item-space" />
         <span className="qx-order-item-status">{viewModel.getStatusTitle(order.status)}</span>
       </div>
       <div className="qx-order-item-line" />
