@@ -3,6 +3,7 @@ import { tabIcons } from '@/app/tab_icons';
 import { TabScreen } from '@/app/tab_screen';
 import { EventBusUtils, PushDetail, TabIndex } from '@/core/event_bus/event_bus';
 import { locator } from '@/core/locator/locator';
+import { OrderViewModel } from '@/orders/order_viewmodel';
 import { SharedInfo } from '@/core/session/share_info';
 import { clipboardRead } from '@/platform/clipboard';
 
@@ -24,6 +25,8 @@ const LINK = '复制本条信息！打开KorviApp 或直接访问：http://m.qxb
 async function showShell(mode: number) {
   locator.reset();
   locator.registerLazySingleton(SharedInfo, () => new SharedInfo());
+  // The order tab takes its lists' view models from the locator.
+  locator.registerFactory(OrderViewModel, () => new OrderViewModel());
   locator.get(SharedInfo).setState(mode);
   const view = render(<TabScreen />);
   await waitFor(() => expect(document.querySelector('.qx-tab-page')).not.toBeNull());
