@@ -79,3 +79,22 @@ export const test = base.extend<{ standin: StandinControl }>({
 });
 
 export { expect };
+
+/**
+ * Records the links the app hands to other apps (the launcher's `window.open` in a browser)
+ * instead of opening them; `launchedLinks` reads them back.
+ */
+export async function recordLaunches(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __launched: string[] };
+    w.__launched = [];
+    window.open = (url?: string | URL) => {
+      w.__launched.push(String(url));
+      return {} as Window;
+    };
+  });
+}
+
+export function launchedLinks(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
+}

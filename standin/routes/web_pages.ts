@@ -125,7 +125,7 @@ export const webPageRoutes: Route[] = [
 
 const pictureColours: Record<string, string> = {
   default_avatar: '#FFBA41',
-  mine_bg: '#FF8038',
+  mine_bg: '#FFD2A6',
   upload_notice: '#4099FA',
   real_name: '#36B37E',
   publish_banner: '#FF6009',

@@ -1,10 +1,229 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
+import { MineViewModel } from '@/account/mine_viewmodel';
+import { AccountPagePlaceholder } from '@/account/pages/account_placeholders';
+import {
+  fuliCard,
+  iconBox,
+  IconBoxModel,
+  mineHeadWidget,
+  mineTopWidget,
+  shareItem,
+  webPage,
+  type HeadCardPages,
+} from '@/account/widgets/mine_widgets';
+import { ProviderWrapper } from '@/core/base/provider_wrapper';
+import { settings } from '@/core/config/settings';
+import { qxShowDialog } from '@/core/dialogs/qx_dialog';
+import { LoginSuccess, MineRefersher, useEvent } from '@/core/event_bus/event_bus';
+import { choosePhoto, uploadCellImage } from '@/core/form/image_upload';
+import type { BuildContext } from '@/core/navigator/navigator_host';
+import { session } from '@/core/session/session';
+import { openSignIn } from '@/core/session/sign_in_opener';
+import { StyleUtils } from '@/core/style/style_utils';
+import { dismissAllToast } from '@/core/toast/toast';
+import { BigTitleWidget } from '@/core/widgets/big_appbar';
+import { QxImage } from '@/core/widgets/qx_image';
+import { canLaunch, launch } from '@/platform/launcher';
+import '@/account/widgets/mine_widgets.css';
 
-/** The mine tab (我的) of the boosting app. */
+const QQ_SCHEME = 'mqqwpa:';
+
+/** The customer-service chat link of the QQ app. */
+export function serviceChatLink(): string {
+  const { qq, sigt, kfUin } = settings.serviceChat;
+  const query: [string, string | number][] = [
+    ['sigt', sigt],
+    ['chat_type', 'crm'],
+    ['uin', qq],
+    ['version', 1],
+    ['src_type', 'web'],
+    ['web_src', 1],
+    ['wpaType', 1],
+    ['assignId', 21],
+    ['QidianKfUin', kfUin],
+    ['shouldReturnToRoot', 'NO'],
+    ['env', 1],
+  ];
+  return `mqqwpa://im/chat?${query.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')}`;
+}
+
+/** Opens the customer-service chat in the QQ app when the device can. */
+export async function callQQ(): Promise<void> {
+  const link = serviceChatLink();
+  if (await canLaunch(link, [QQ_SCHEME])) await launch(link, [QQ_SCHEME]);
+  else console.log('不能访问');
+}
+
+/** The grid "平台优势". */
+function advantageItems(): IconBoxModel[] {
+  return [
+    new IconBoxModel(
+      'mine_yajin.png',
+      '免押金',
+      <AccountPagePlaceholder page="MineSetRealNamePage" title="免押金" />,
+    ),
+    new IconBoxModel('mine_level.png', '等级', webPage('/level', '等级')),
+    new IconBoxModel('mine_hb.png', '新人红包', webPage('/activity/red-packet', '新人红包')),
+  ];
+}
+
+/** The grid "小工具". */
+function toolItems(): IconBoxModel[] {
+  return [
+    new IconBoxModel(
+      'mine_tool1.png',
+      '信用管理',
+      <AccountPagePlaceholder page="MineArrearsPage" title="授信欠款" />,
+    ),
+    new IconBoxModel(
+      'mine_tool2.png',
+      '资金管理',
+      <AccountPagePlaceholder page="MineAmountMangerPage" title="资金管理" />,
+    ),
+    new IconBoxModel(
+      'mine_tool3.png',
+      '密码设置',
+      <AccountPagePlaceholder page="MineChangePwdPage" title="修改密码" />,
+    ),
+    new IconBoxModel('mine_tool4.png', '在线客服', null),
+    new IconBoxModel('mine_tool5.png', '常见问题', webPage('/question?index=1', '常见问题')),
+    new IconBoxModel('mine_tool6.png', '新手攻略', webPage('/take-strategy', '新手攻略')),
+    new IconBoxModel('mine_tool7.png', '投诉建议', webPage('/article/detail?id=10', '投诉建议')),
+    new IconBoxModel('mine_tool8.png', '交流群', webPage('/my/qq-group', '交流群')),
+  ];
+}
+
+const headCardPages: HeadCardPages = {
+  saveMoney: () => <AccountPagePlaceholder page="MineSaveMoneyPage" title="充值" />,
+  withdraw: () => <AccountPagePlaceholder page="MineWithdrawPage" title="提现" />,
+  credit: () => (
+    <AccountPagePlaceholder page="MineCapitalPage" title="资金明细" args={{ stype: '7' }} />
+  ),
+  arrears: () => <AccountPagePlaceholder page="MineArrearsPage" title="授信欠款" />,
+};
+
+/** Redraws the calling view whenever the session changes (a sign-in, a sign-out). */
+function useSessionRedraw(): void {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => session.subscribe(redraw), []);
+}
+
+/** The tab's content, once the page wrapper has handed over the view model. */
+function MinePageState({
+  context,
+  viewModel,
+}: {
+  context: BuildContext;
+  viewModel: MineViewModel;
+}) {
+  // Built once per showing of the tab, with the web base of that time.
+  const [advantage] = useState(advantageItems);
+  const [tools] = useState(toolItems);
+  const changingAvatar = useRef(false);
+  const dismissTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useSessionRedraw();
+
+  // Sign-in, a withdrawal or the end of a top-up: the profile again. The subscriptions end
+  // with the tab.
+  useEvent(LoginSuccess, () => void viewModel.userInfo());
+  useEvent(MineRefersher, () => void viewModel.userInfo());
+  useEffect(
+    () => () => {
+      if (dismissTimer.current !== null) clearTimeout(dismissTimer.current);
+    },
+    [],
+  );
+
+  const update = async (url: string) => {
+    if (!(await viewModel.updateAvatar(url))) return;
+    await viewModel.userInfo();
+    dismissTimer.current = setTimeout(() => {
+      dismissTimer.current = null;
+      dismissAllToast();
+    }, 1000);
+  };
+
+  const uploadImage = async (file: string) => {
+    let uploaded: string | null = null;
+    await uploadCellImage('avatar', file, (url) => (uploaded = url));
+    if (uploaded !== null) await update(uploaded);
+  };
+
+  const getImage = async () => {
+    // One change at a time: a second tap while a picture is on its way does nothing.
+    if (changingAvatar.current) return;
+    changingAvatar.current = true;
+    try {
+      const file = await choosePhoto(context);
+      if (file !== null) await uploadImage(file);
+    } finally {
+      changingAvatar.current = false;
+    }
+  };
+
+  const onService = () => {
+    void qxShowDialog(context, [`QQ公众号：${settings.serviceChat.qq}`], () => void callQQ());
+  };
+
+  const onGear = async () => {
+    if (await viewModel.sharedInfo.cheackLogin()) {
+      void context.navigator.push(
+        <AccountPagePlaceholder page="MineSettingPage" title="个人资料" />,
+      );
+    } else {
+      void openSignIn(context.navigator, { single: true });
+    }
+  };
+
+  const user = viewModel.sharedInfo.userInfo;
+  return (
+    <>
+      <BigTitleWidget
+        title="我的"
+        trailing={
+          <button
+            type="button"
+            className="qx-mine-gear"
+            aria-label="设置"
+            onClick={() => void onGear()}
+          >
+            <QxImage name="mine_set.png" width={22} height={22} />
+          </button>
+        }
+      />
+      <div className="qx-mine-scroll">
+        {user === null
+          ? mineTopWidget(() => void openSignIn(context.navigator, { single: true }))
+          : mineHeadWidget(context, user, () => void getImage(), headCardPages)}
+        {user?.salesman === true
+          ? shareItem(
+              context,
+              user.invite ?? '',
+              <AccountPagePlaceholder page="MineSaleDetailPage" title="推广明细" />,
+            )
+          : null}
+        {iconBox(context, { boxTitle: '平台优势', datas: advantage })}
+        {fuliCard(context)}
+        {iconBox(context, { boxTitle: '小工具', datas: tools, callback: onService })}
+      </div>
+    </>
+  );
+}
+
+/** The mine tab (我的): who is signed in, their money, and every account and wallet page. */
 export function MinePage(): ReactNode {
   return (
-    <div className="qx-placeholder-page" data-page="MinePage">
-      <h1 style={{ fontSize: 20 }}>我的</h1>
+    <div
+      className="qx-mine-page"
+      data-page="MinePage"
+      style={{ ['--qx-mine-bg' as string]: StyleUtils.mainBgColor }}
+    >
+      <ProviderWrapper
+        type={MineViewModel}
+        onModelReady={(model) => model.userInfo()}
+        builder={(context, model) => <MinePageState context={context} viewModel={model} />}
+      />
     </div>
   );
 }

@@ -100,11 +100,46 @@ describe('BaseModel.request', () => {
     expect(shownAtIdle).toEqual(['甲']);
   });
 
+  it('with setsState false the state is left as it was, and nobody is told', async () => {
+    helperAnswers(true, false, { code: 50000 }, false);
+    const m = new ListModel();
+    const seen: string[] = [];
+    m.addListener(() => seen.push(m.viewState));
+    expect(await m.request('names', {}, readNames, { setsState: false })).toBeNull();
+    helperAnswers(true, true, ['z'], true);
+    expect(await m.request('names', {}, readNames, { setsState: false })).toEqual(['z']);
+    expect(seen).toEqual([]);
+    expect(m.viewState).toBe(ViewState.Idle);
+  });
+
   it('request answers the value only when the request succeeded', async () => {
     helperAnswers(true, true, ['x'], false);
     const m = new ListModel();
     expect(await m.request('names', {}, readNames)).toBeNull();
     helperAnswers(true, true, ['y'], true);
     expect(await m.request('names', {}, readNames)).toEqual(['y']);
+  });
+
+  it.each([
+    // case, options, state before, ok, states heard
+    ['a chain step that succeeds', { idleOnSuccess: false }, 'Idle', true, ['Busy']],
+    ['a chain step that fails', { idleOnSuccess: false }, 'Idle', false, ['Busy', 'Error']],
+    ['a quiet request that succeeds', { busy: false }, 'Busy', true, ['Idle']],
+    [
+      'a usable form whose request fails',
+      { busy: false, errorOnFailure: false },
+      'Idle',
+      false,
+      ['Idle'],
+    ],
+    ['a failure that restores Busy', { errorOnFailure: false }, 'Busy', false, ['Busy', 'Busy']],
+  ] as const)('%s', async (_, options, before, ok, states) => {
+    helperAnswers(true, ok, ok ? ['a'] : null, ok);
+    const m = new ListModel();
+    m.viewState = ViewState[before];
+    const seen: string[] = [];
+    m.addListener(() => seen.push(m.viewState));
+    await m.requestOutcome('names', null, readNames, options);
+    expect(seen).toEqual(states);
   });
 });

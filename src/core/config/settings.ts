@@ -26,6 +26,20 @@ export const settings = {
     : 'android') as PhonePlatform,
   /** The mobile site's host in share links; ends in ".com". */
   shareHost: text(env.VITE_SHARE_HOST, 'https://m.qxboost.com'),
+  /** The short-link service's address; a promoter's invite link is it + "/?i=" + the code. */
+  inviteHost: text(env.VITE_INVITE_HOST, 'https://t.qxboost.com'),
+  /** The customer-service chat of the QQ app: the QQ number, the signature, the second account. */
+  serviceChat: {
+    qq: text(env.VITE_SERVICE_QQ, '800123456'),
+    sigt: text(
+      env.VITE_SERVICE_QQ_SIGT,
+      'FCBAFC6E364C4B4B6F075B9250E315FF3032FBD33DE4D7D985E9026496E9FAD0' +
+        'F298B60212826BEE3FD5F73013BF8C5E11FB82C0CB94488F6E0E0C00D412507E' +
+        '3EC4C11F9B05521CF915B9EE9ED716AADBDDE3CECD0D9A97305AC78901EB4208' +
+        '3458D045DDBCD77A80376B24F5EE3DA3A00651C560136B344BEE3785B8868968',
+    ),
+    kfUin: text(env.VITE_SERVICE_QQ_KF, '3009865117'),
+  },
   /** Fixed pictures on the service's web host. */
   images: {
     defaultAvatar: text(env.VITE_IMG_DEFAULT_AVATAR, `${standinOrigin}/static/default_avatar.png`),

@@ -171,6 +171,26 @@ describe('PagedList', () => {
     expect(list.rows).toEqual(['b']);
   });
 
+  it('keeps what an answer carries beside its rows only when the answer is applied', async () => {
+    const { list, pending } = source();
+    const kept: string[] = [];
+    const withKeep = (rows: string[], name: string): PageAnswer => ({
+      rows,
+      keep: () => kept.push(name),
+    });
+    const stale = list.refresh();
+    const fresh = list.refresh();
+    pending[1].answer(withKeep(['new'], 'new'));
+    pending[0].answer(withKeep(['old'], 'old'));
+    expect((await stale).kind).toBe('dropped');
+    expect((await fresh).kind).toBe('loaded');
+    const bad = list.refresh();
+    pending[2].answer({ rows: 'no list', keep: () => kept.push('bad') });
+    expect((await bad).kind).toBe('failed');
+    expect(kept).toEqual(['new']);
+    expect(list.rows).toEqual(['new']);
+  });
+
   it('with keepRowsOnEmpty an answer without rows leaves the rows shown', async () => {
     const answers = [ok(['a']), ok([])];
     const list = new PagedList<string>({

@@ -1,8 +1,11 @@
 /**
  * What the request for one page answered: the page's rows (the list as the answer holds it, not
  * yet read), or a failure. `last` marks the end of the list: nothing comes after this page.
+ * `keep` stores what the answer carries beside its rows (name maps, totals); it runs only when
+ * the answer is applied, so a stale answer that a newer load overtook leaves nothing behind.
  */
-export type PageAnswer = { rows: unknown; last?: boolean } | { failed: true; message?: string };
+export type PageAnswer =
+  { rows: unknown; last?: boolean; keep?: () => void } | { failed: true; message?: string };
 
 /** Which load an outcome belongs to: page 1 again (`refresh`) or the next page (`more`). */
 export type ListLoad = 'refresh' | 'more';
@@ -177,6 +180,7 @@ export class PagedList<T> {
     }
     this._failed = false;
     this._failureMessage = null;
+    answer.keep?.();
     if (!(read.length === 0 && this.options.keepRowsOnEmpty)) {
       this._rows = page === 1 ? read : [...this._rows, ...read];
       this._page = page;

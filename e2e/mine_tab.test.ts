@@ -1,0 +1,195 @@
+import { deflateSync } from 'node:zlib';
+import type { Page } from '@playwright/test';
+import {
+  test,
+  expect,
+  launchedLinks,
+  recordLaunches,
+  snap,
+  storeSession,
+  type StandinControl,
+} from './fixtures';
+
+/** A real PNG picture (a 64 x 48 gradient), as a phone's album would give it. */
+function photoFile() {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (buf: Buffer) => {
+    let c = 0xffffffff;
+    for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const len = Buffer.alloc(4);
+    len.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type), data]);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(body));
+    return Buffer.concat([len, body, sum]);
+  };
+  const [w, h] = [64, 48];
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(w, 0);
+  ihdr.writeUInt32BE(h, 4);
+  ihdr.set([8, 2, 0, 0, 0], 8);
+  const raw = Buffer.alloc((w * 3 + 1) * h);
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) raw.set([x * 4, y * 5, 160], y * (w * 3 + 1) + 1 + x * 3);
+  }
+  const buffer = Buffer.concat([
+    Buffer.from('89504e470d0a1a0a', 'hex'),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+  return { name: 'avatar.png', mimeType: 'image/png', buffer };
+}
+
+const tab = (page: Page, label: string) =>
+  page.locator('.adm-tab-bar-item').filter({ hasText: label });
+const mine = (page: Page) => page.locator('[data-page="MinePage"]');
+const head = (page: Page) => page.getByTestId('mine-head');
+
+async function openMineTab(page: Page) {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isFirst', 'ISFIRST'));
+  await page.goto('/');
+  await tab(page, '我的').tap();
+  await expect(mine(page)).toBeVisible();
+}
+
+async function requests(standin: StandinControl, path: string) {
+  return (await standin.seen()).filter((r) => r.path === path);
+}
+
+test('signed out: the sign-in card, the two grids and the welfare strip; every entry asks to sign in', async ({
+  page,
+  standin,
+}) => {
+  await openMineTab(page);
+  await expect(mine(page).getByText('点击登录/注册')).toBeVisible();
+  await expect(mine(page).getByText('平台优势')).toBeVisible();
+  await expect(mine(page).getByText('小工具')).toBeVisible();
+  await expect(mine(page).getByText('福利卡  限时特惠')).toBeVisible();
+  await expect(mine(page).getByText('推广链接')).toHaveCount(0);
+  await snap(page, 'mine_signed_out');
+  // no stored token: no profile request
+  expect(await requests(standin, '/api/profile')).toHaveLength(0);
+
+  for (const entry of ['免押金', '资金管理', '在线客服', '福利卡']) {
+    await mine(page).getByRole('button', { name: entry }).tap();
+    await expect(page.locator('[data-page="LoginPage"]')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-page="LoginPage"]')).toHaveCount(0);
+  }
+  await mine(page).getByRole('button', { name: '设置', exact: true }).tap();
+  await expect(page.locator('[data-page="LoginPage"]')).toBeVisible();
+});
+
+test('sign in from the mine tab: the card fills in with the profile', async ({ page, standin }) => {
+  await openMineTab(page);
+  await mine(page).getByText('点击登录/注册').tap();
+  await page.getByLabel('手机号').fill('13800138000');
+  await page.getByLabel('密码').fill('qx123456');
+  await page.getByRole('checkbox', { name: '同意用户服务协议和隐私协议' }).tap();
+  await page.getByRole('button', { name: '登录', exact: true }).tap();
+  await page
+    .getByRole('dialog', { name: '安全验证' })
+    .getByRole('button', { name: '点击完成验证' })
+    .tap();
+  await expect(page.locator('[data-page="LoginPage"]')).toHaveCount(0);
+
+  await expect(head(page).getByText('峡谷小王子')).toBeVisible();
+  await expect(head(page).getByText('ID:2026001')).toBeVisible();
+  await expect(head(page).locator('.qx-mine-balance')).toHaveText('¥268.5');
+  await expect(head(page).getByRole('button', { name: /冻结金额/ })).toHaveText('冻结金额30');
+  await expect(head(page).getByRole('button', { name: /授信额度/ })).toHaveText('授信额度500');
+  await expect(head(page).getByRole('button', { name: /授信欠款/ })).toHaveText('授信欠款120');
+  await expect(mine(page).getByText('点击登录/注册')).toHaveCount(0);
+  await expect(mine(page).getByText('推广链接')).toBeVisible();
+  await expect(page.getByTestId('invite-link')).toHaveText('https://t.qxboost.com/?i=QX8E2K');
+  // the sign-in's event reloaded the profile
+  expect((await requests(standin, '/api/profile')).length).toBeGreaterThanOrEqual(1);
+  await snap(page, 'mine_signed_in');
+});
+
+test('the card of a user who is no promoter has no promotion card; its figures are the profile’s', async ({
+  page,
+}) => {
+  await storeSession(page, 'Bearer fresh-token', '13700137000');
+  await openMineTab(page);
+  await expect(head(page).getByText('新手玩家')).toBeVisible();
+  await expect(head(page).locator('.qx-mine-balance')).toHaveText('¥0');
+  await expect(mine(page).getByText('推广链接')).toHaveCount(0);
+});
+
+test('change the avatar with a picture from the album', async ({ page, standin }) => {
+  await storeSession(page);
+  await openMineTab(page);
+  await expect(head(page).getByText('峡谷小王子')).toBeVisible();
+  const avatar = head(page).getByRole('img', { name: '头像' });
+  const before = await avatar.getAttribute('src');
+
+  await head(page).getByRole('button', { name: '更换头像' }).tap();
+  await expect(page.getByRole('button', { name: '相机' })).toBeVisible();
+  await snap(page, 'mine_avatar_sheet');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '相册' }).tap();
+  await (await chooser).setFiles(photoFile());
+
+  await expect(avatar).toHaveAttribute('src', /\/uploads\/[0-9a-f]{32}\.jpg/);
+  expect(await avatar.getAttribute('src')).not.toBe(before);
+  const [upload] = await requests(standin, '/api/upload-img');
+  const body = upload.body as { trade_no: string; file: string };
+  expect(body.trade_no).toBe('avatar');
+  expect(body.file).toMatch(/^data:image\/png;base64,\/9j\//); // a JPEG inside
+  const updates = await requests(standin, '/api/account/update');
+  expect(updates.map((r) => r.body)).toEqual([{ avatar: expect.stringMatching(/\/uploads\//) }]);
+  // the upload notice goes once the profile is back
+  await expect(page.getByText('上传中...')).toHaveCount(0);
+});
+
+test('cancelling the photo sheet uploads nothing', async ({ page, standin }) => {
+  await storeSession(page);
+  await openMineTab(page);
+  await head(page).getByRole('button', { name: '更换头像' }).tap();
+  await page.getByRole('button', { name: '取消' }).tap();
+  await expect(page.getByRole('button', { name: '相册' })).toHaveCount(0);
+  expect(await requests(standin, '/api/upload-img')).toHaveLength(0);
+});
+
+test('copy the invite link', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await storeSession(page);
+  await openMineTab(page);
+  await mine(page).getByRole('button', { name: '复制' }).tap();
+  await expect(page.getByText('已复制')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    'https://t.qxboost.com/?i=QX8E2K',
+  );
+});
+
+test('customer service offers the QQ chat; the other entries open their pages', async ({
+  page,
+}) => {
+  await storeSession(page);
+  await recordLaunches(page);
+  await openMineTab(page);
+  await mine(page).getByRole('button', { name: '在线客服' }).tap();
+  await expect(page.getByRole('button', { name: 'QQ公众号：800123456' })).toBeVisible();
+  await snap(page, 'mine_service_sheet');
+  await page.getByRole('button', { name: 'QQ公众号：800123456' }).tap();
+  // the chat goes to the QQ app by its own link
+  await expect.poll(() => launchedLinks(page)).toHaveLength(1);
+  const [chat] = await launchedLinks(page);
+  expect(chat).toMatch(/^mqqwpa:\/\/im\/chat\?sigt=[0-9A-F]{256}&chat_type=crm&uin=800123456&/);
+  expect(chat).toMatch(/&QidianKfUin=\d+&shouldReturnToRoot=NO&env=1$/);
+
+  await mine(page).getByRole('button', { name: '等级' }).tap();
+  await expect(page.getByRole('heading', { name: '等级' })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).tap();
+  await mine(page).getByRole('button', { name: '推广明细' }).tap();
+  await expect(page.getByRole('heading', { name: '推广明细' })).toBeVisible();
+});
