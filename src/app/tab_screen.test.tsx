@@ -35,7 +35,10 @@ async function showShell(mode: number) {
   setupLocator();
   locator.get(SharedInfo).setState(mode);
   const view = render(<TabScreen />);
-  await waitFor(() => expect(document.querySelector('.qx-tab-page')).not.toBeNull());
+  // The first import of a tab set's code can take a while when the whole suite runs.
+  await waitFor(() => expect(document.querySelector('.qx-tab-page')).not.toBeNull(), {
+    timeout: 5000,
+  });
   return view;
 }
 

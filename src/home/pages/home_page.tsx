@@ -16,9 +16,9 @@ import { RetryView } from '@/core/widgets/retry_view';
 import { HomeViewModel } from '@/home/home_viewmodel';
 import type { HomeItemModel } from '@/home/models/home_models';
 import { HomeShowNoticePage } from '@/home/pages/home_show_notice_page';
+import { HomeReleasePage } from '@/home/pages/home_release_page';
 import {
   CommodityDetailPagePlaceholder,
-  HomeReleasePagePlaceholder,
   MineSetRealNamePagePlaceholder,
 } from '@/home/pages/placeholder_pages';
 import {
@@ -119,7 +119,7 @@ function HomeBody({ context, vm }: { context: BuildContext; vm: HomeViewModel })
             publishing.current = true;
             try {
               if (await shared.cheackLogin({ context })) {
-                await nav.push(<HomeReleasePagePlaceholder />);
+                await nav.push(<HomeReleasePage />);
               }
             } finally {
               publishing.current = false;

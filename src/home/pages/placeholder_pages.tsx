@@ -26,8 +26,3 @@ export function CommodityDetailPagePlaceholder({ no }: { no: string }): ReactNod
 export function MineSetRealNamePagePlaceholder(): ReactNode {
   return <Placeholder page="MineSetRealNamePage" title="免押任务" lines={[]} />;
 }
-
-/** Stands in for the publish form until it is built. */
-export function HomeReleasePagePlaceholder(): ReactNode {
-  return <Placeholder page="HomeReleasePage" title="下单" lines={[]} />;
-}
