@@ -45,6 +45,11 @@ export class StandinControl {
     return this.post('/__standin/pay', no ? { no } : {});
   }
 
+  /** Seeds an order (see the stand-in's control list); answers its trade number and record. */
+  async seedOrder(o: Record<string, unknown>): Promise<{ trade_no: string; trade_nos: string[] }> {
+    return (await this.post('/__standin/order', o)) as { trade_no: string; trade_nos: string[] };
+  }
+
   /** The requests this session's app has sent, oldest first. */
   async seen(): Promise<
     {

@@ -27,7 +27,8 @@
  *                            take_password?, game_password?, category?, group_id?, seconds_left?,
  *                            revocation?: {initiator, pay_amount, deposit, reason, status?},
  *                            arbitration?: {initiator, reason, result?, fee?, deposit?},
- *                            images?: [{initiator, remark, url?}], count?}  seeds an order
+ *                            images?: [{initiator, remark, url?}], unread?: [publisher, taker],
+ *                            count?}  seeds an order (unread: new-image counts of each party)
  *                            (count: that many alike, up to 2000); parties are phones
  *                            (publisher default 13800138000, taker 13900139000 from status 3
  *                            on); answers {trade_no, trade_nos, order}
@@ -236,6 +237,10 @@ export const controlRoutes: Route[] = [
         gamePassword: str('game_password'),
         category: typeof b.category === 'number' ? b.category : 1,
         group: typeof b.group_id === 'number' ? b.group_id : 1,
+        unread:
+          Array.isArray(b.unread) && b.unread.length === 2
+            ? [readNumber(b.unread[0]) ?? 0, readNumber(b.unread[1]) ?? 0]
+            : undefined,
         images: images.map((i) => [
           i.initiator === 1 ? 1 : 2,
           typeof i.remark === 'string' ? i.remark : '',

@@ -119,4 +119,27 @@ describe('BaseModel.request', () => {
     helperAnswers(true, true, ['y'], true);
     expect(await m.request('names', {}, readNames)).toEqual(['y']);
   });
+
+  it.each([
+    // case, options, state before, ok, states heard
+    ['a chain step that succeeds', { idleOnSuccess: false }, 'Idle', true, ['Busy']],
+    ['a chain step that fails', { idleOnSuccess: false }, 'Idle', false, ['Busy', 'Error']],
+    ['a quiet request that succeeds', { busy: false }, 'Busy', true, ['Idle']],
+    [
+      'a usable form whose request fails',
+      { busy: false, errorOnFailure: false },
+      'Idle',
+      false,
+      ['Idle'],
+    ],
+    ['a failure that restores Busy', { errorOnFailure: false }, 'Busy', false, ['Busy', 'Busy']],
+  ] as const)('%s', async (_, options, before, ok, states) => {
+    helperAnswers(true, ok, ok ? ['a'] : null, ok);
+    const m = new ListModel();
+    m.viewState = ViewState[before];
+    const seen: string[] = [];
+    m.addListener(() => seen.push(m.viewState));
+    await m.requestOutcome('names', null, readNames, options);
+    expect(seen).toEqual(states);
+  });
 });

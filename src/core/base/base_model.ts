@@ -27,9 +27,21 @@ export interface ModelRequestOptions<T> {
    * already shows what it stored.
    */
   keep?: (value: T) => void;
+  /** false sends without setting Busy first: the page keeps showing what it shows meanwhile. */
+  busy?: boolean;
   /**
-   * false leaves the load state as it was, before and after the request: for the operations that
-   * run beside a page's own load (a withdrawal, a password change) and must not redraw it as busy.
+   * false leaves the state as it stands after a success, for an operation whose next request
+   * follows at once (its last step sets Idle), so that the page does not show between the steps.
+   */
+  idleOnSuccess?: boolean;
+  /**
+   * false leaves a failure in the state the model had before the request (Idle for a form that
+   * stays usable; the request helper has shown the service's message) instead of Error.
+   */
+  errorOnFailure?: boolean;
+  /**
+   * false leaves the load state as it was, before and after the request, without a redraw: for
+   * the operations that run beside a page's own load (a withdrawal, a password change).
    */
   setsState?: boolean;
 }
@@ -113,10 +125,14 @@ export abstract class BaseModel {
       showLoading = false,
       showLog = false,
       keep,
+      busy = true,
+      idleOnSuccess = true,
+      errorOnFailure = true,
       setsState = true,
     }: ModelRequestOptions<T> = {},
   ): Promise<ModelRequestOutcome<T>> {
-    if (setsState) this.setState(ViewState.Busy);
+    const before = this.viewState;
+    if (setsState && busy) this.setState(ViewState.Busy);
     let value: T | null = null;
     let data: unknown = null;
     const flag = await fetchRequest(
@@ -130,7 +146,13 @@ export abstract class BaseModel {
       { post, showLog },
     );
     if (value !== null) keep?.(value);
-    if (setsState) this.setState(value !== null ? ViewState.Idle : ViewState.Error);
+    if (setsState) {
+      if (value !== null) {
+        if (idleOnSuccess) this.setState(ViewState.Idle);
+      } else {
+        this.setState(errorOnFailure ? ViewState.Error : before);
+      }
+    }
     return { flag, value, data };
   }
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { QxNavigator, removeAll } from '@/core/navigator/navigator';
@@ -95,5 +95,39 @@ describe('navigator', () => {
     });
     await expect(pushed).resolves.toBeUndefined();
     expect(screen.queryByText('detail')).toBeNull();
+  });
+
+  it('a page that fades on leaving answers at once and stays drawn, inert and unchanged, for its fade', async () => {
+    const nav = new QxNavigator();
+    nav.setRoot(<p>root</p>);
+    render(<NavigatorHost nav={nav} />);
+    let pushed!: Promise<unknown>;
+    act(() => {
+      pushed = nav.push(<Counter label="sheet" />, {
+        opaque: false,
+        transition: 'fade',
+        fadeMs: 100,
+        fadeOnLeave: true,
+      });
+    });
+    await userEvent.click(screen.getByText('sheet 0'));
+    act(() => void nav.pop('closed'));
+    await expect(pushed).resolves.toBe('closed');
+    expect(nav.depth).toBe(1);
+    // the same page, its count kept, fading and taking no touches
+    const fading = screen.getByText('sheet 1').closest('.qx-route')!;
+    expect(fading).toHaveClass('qx-route-leaving');
+    expect(fading).toHaveAttribute('inert');
+    expect(screen.getByText('root').closest('.qx-route')).not.toHaveAttribute('inert');
+    await waitFor(() => expect(screen.queryByText('sheet 1')).toBeNull());
+  });
+
+  it('a page without the fade on leaving is gone at once', () => {
+    const nav = new QxNavigator();
+    nav.setRoot(<p>root</p>);
+    render(<NavigatorHost nav={nav} />);
+    act(() => void nav.push(<p>dialog</p>, { opaque: false, transition: 'fade' }));
+    act(() => void nav.pop());
+    expect(screen.queryByText('dialog')).toBeNull();
   });
 });

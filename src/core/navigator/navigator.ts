@@ -13,6 +13,11 @@ export interface RouteOptions {
   transition?: 'slide' | 'fade' | 'none';
   /** Fade length for `transition: 'fade'`, in ms. */
   fadeMs?: number;
+  /**
+   * A fading page also fades out when it leaves the stack: it stays drawn, taking no touches, for
+   * `fadeMs` after it has been popped (its result is answered at once).
+   */
+  fadeOnLeave?: boolean;
 }
 
 export interface Route {
@@ -21,6 +26,7 @@ export interface Route {
   readonly opaque: boolean;
   readonly transition: 'slide' | 'fade' | 'none';
   readonly fadeMs: number;
+  readonly fadeOnLeave: boolean;
   readonly element: ReactNode;
   /** False once the route has left the stack. */
   readonly isActive: boolean;
@@ -173,6 +179,7 @@ export class QxNavigator {
       opaque: o.opaque ?? true,
       transition: o.transition ?? ((o.opaque ?? true) ? 'slide' : 'fade'),
       fadeMs: o.fadeMs ?? 100,
+      fadeOnLeave: o.fadeOnLeave ?? false,
       element,
       isActive: true,
       resolve,

@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { ReactNode } from 'react';
 import { rootNavigator, type QxNavigator, type Route } from '@/core/navigator/navigator';
 import { ErrorBoundary } from '@/core/widgets/error_boundary';
@@ -37,12 +45,15 @@ function RouteLayer({
   isCurrent,
   hidden,
   index,
+  leaving = false,
 }: {
   nav: QxNavigator;
   route: Route;
   isCurrent: boolean;
   hidden: boolean;
   index: number;
+  /** The route has left the stack and fades out. */
+  leaving?: boolean;
 }) {
   const ctx = useMemo<BuildContext>(
     () => ({
@@ -55,7 +66,9 @@ function RouteLayer({
   );
   return (
     <div
-      className={`qx-route qx-route-${route.transition}${route.opaque ? '' : ' qx-route-overlay'}`}
+      className={`qx-route qx-route-${route.transition}${route.opaque ? '' : ' qx-route-overlay'}${
+        leaving ? ' qx-route-leaving' : ''
+      }`}
       style={{
         zIndex: index + 1,
         visibility: hidden ? 'hidden' : undefined,
@@ -116,9 +129,45 @@ function useHistoryBack(nav: QxNavigator) {
   }, [nav]);
 }
 
+/**
+ * The routes that fade out on leaving and have just left `stack`: each stays for its fade, drawn
+ * above the stack (in the same keyed list, so its page keeps its state while it fades).
+ */
+function useLeavingRoutes(stack: readonly Route[]): readonly Route[] {
+  const [tracked, setTracked] = useState({ stack, leaving: [] as readonly Route[] });
+  let current = tracked;
+  // Worked out while rendering, so that a leaving page is never unmounted between the two lists.
+  if (tracked.stack !== stack) {
+    const ids = new Set(stack.map((r) => r.id));
+    const gone = tracked.stack.filter((r) => r.fadeOnLeave && !ids.has(r.id));
+    current = { stack, leaving: [...tracked.leaving.filter((r) => !ids.has(r.id)), ...gone] };
+    setTracked(current);
+  }
+  const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    for (const route of current.leaving) {
+      if (timers.current.has(route.id)) continue;
+      const timer = setTimeout(() => {
+        timers.current.delete(route.id);
+        setTracked((t) => ({ ...t, leaving: t.leaving.filter((r) => r.id !== route.id) }));
+      }, route.fadeMs);
+      timers.current.set(route.id, timer);
+    }
+  }, [current.leaving]);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const t of pending.values()) clearTimeout(t);
+      pending.clear();
+    };
+  }, []);
+  return current.leaving;
+}
+
 /** Renders the page stack. */
 export function NavigatorHost({ nav = rootNavigator }: { nav?: QxNavigator }): ReactNode {
   const stack = useSyncExternalStore(nav.subscribe, nav.getStack, nav.getStack);
+  const leaving = useLeavingRoutes(stack);
   useHistoryBack(nav);
   let firstVisible = 0;
   for (let i = stack.length - 1; i >= 0; i--) {
@@ -127,18 +176,29 @@ export function NavigatorHost({ nav = rootNavigator }: { nav?: QxNavigator }): R
       break;
     }
   }
-  return (
-    <div className="qx-navigator">
-      {stack.map((route, i) => (
-        <RouteLayer
-          key={route.id}
-          nav={nav}
-          route={route}
-          index={i}
-          isCurrent={i === stack.length - 1}
-          hidden={i < firstVisible}
-        />
-      ))}
-    </div>
-  );
+  // One keyed list, so that a page moving from the stack to its fade keeps its state.
+  const layers = [
+    ...stack.map((route, i) => (
+      <RouteLayer
+        key={route.id}
+        nav={nav}
+        route={route}
+        index={i}
+        isCurrent={i === stack.length - 1}
+        hidden={i < firstVisible}
+      />
+    )),
+    ...leaving.map((route, i) => (
+      <RouteLayer
+        key={route.id}
+        nav={nav}
+        route={route}
+        index={stack.length + i}
+        isCurrent={false}
+        hidden={false}
+        leaving
+      />
+    )),
+  ];
+  return <div className="qx-navigator">{layers}</div>;
 }

@@ -1,7 +1,12 @@
 import { render, screen, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { dismissAllToast, visibleToastTexts } from '@/core/toast/toast';
-import { dismissKeyboard, ignoreCallback, showCopiedToast } from '@/core/utils/handlers';
+import {
+  dismissKeyboard,
+  ignoreCallback,
+  isKeyboardShown,
+  showCopiedToast,
+} from '@/core/utils/handlers';
 
 afterEach(() => dismissAllToast());
 
@@ -20,8 +25,10 @@ describe('shared handlers', () => {
     const field = screen.getByLabelText('name');
     field.focus();
     expect(field).toHaveFocus();
+    expect(isKeyboardShown()).toBe(true);
     fireEvent.click(screen.getByText('空白处'));
     expect(field).not.toHaveFocus();
+    expect(isKeyboardShown()).toBe(false);
   });
 
   it('a tap on the focused field itself keeps it focused', () => {

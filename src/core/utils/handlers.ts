@@ -15,7 +15,12 @@ function isTextField(el: Element | null): boolean {
   if (el instanceof HTMLInputElement) {
     return !['button', 'submit', 'reset', 'checkbox', 'radio', 'file', 'image'].includes(el.type);
   }
-  return el instanceof HTMLElement && el.isContentEditable;
+  return el instanceof HTMLElement && el.isContentEditable === true;
+}
+
+/** Whether a text field holds the focus: on a phone, the on-screen keyboard is then shown. */
+export function isKeyboardShown(): boolean {
+  return isTextField(document.activeElement);
 }
 
 /**
