@@ -31,7 +31,10 @@ async function showShell(mode: number) {
   locator.registerLazySingleton(SharedInfo, () => new SharedInfo());
   locator.get(SharedInfo).setState(mode);
   const view = render(<TabScreen />);
-  await waitFor(() => expect(document.querySelector('.qx-tab-page')).not.toBeNull());
+  // The first showing loads the tab pages' code, which takes a while beside other test files.
+  await waitFor(() => expect(document.querySelector('.qx-tab-page')).not.toBeNull(), {
+    timeout: 5000,
+  });
   return view;
 }
 
