@@ -12,17 +12,23 @@ const header = (page: Page, i: number) =>
   market(page).locator('.adm-dropdown-item-title-text').nth(i);
 const panel = (page: Page, key: string) => page.locator(`.qx-menu-panel[data-panel="${key}"]`);
 
-/** The app's requests under /api/, as "path?query" without the /api/ prefix. */
+/** The home tab's own loads (its short list, notices and banner), shown before the market. */
+function isHomeLoad(path: string, query: string): boolean {
+  if (path === '/api/wait-list') return new URLSearchParams(query).has('page_size');
+  return path === '/api/banner' || (path === '/api/notice' && query === '?list=1');
+}
+
+/** The app's requests under /api/ but the home tab's, as "path?query" without the prefix. */
 async function apiRequests(standin: StandinControl): Promise<string[]> {
   return (await standin.seen())
-    .filter((s) => s.path.startsWith('/api/'))
+    .filter((s) => s.path.startsWith('/api/') && !isHomeLoad(s.path, s.query))
     .map((s) => s.path.slice(5) + s.query);
 }
 
 /** The list queries the app sent, each as its query map. */
 async function listQueries(standin: StandinControl): Promise<Record<string, string>[]> {
   return (await standin.seen())
-    .filter((s) => s.path === '/api/wait-list')
+    .filter((s) => s.path === '/api/wait-list' && !isHomeLoad(s.path, s.query))
     .map((s) => Object.fromEntries(new URLSearchParams(s.query)));
 }
 
@@ -458,9 +464,14 @@ test('a shared link copied to the clipboard opens its order over the market', as
 });
 
 test('a first list that fails offers 网络异常 and 重试', async ({ page, standin }) => {
-  await standin.fault({ path: '/api/wait-list', kind: 'http500', times: 1 });
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isFirst', 'ISFIRST'));
   await page.goto('/');
+  // The home tab's own list has loaded; the market's first list is the next one to fail.
+  await expect(page.locator('[data-page="HomePage"]')).toBeVisible();
+  await expect
+    .poll(async () => (await standin.seen()).some((s) => s.path === '/api/banner'))
+    .toBe(true);
+  await standin.fault({ path: '/api/wait-list', kind: 'http500', times: 1 });
   await tab(page, '大厅').tap();
   const failed = market(page).getByRole('alert');
   await expect(failed).toContainText('网络异常');

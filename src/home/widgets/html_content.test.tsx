@@ -5,10 +5,10 @@ import { HtmlContent, sanitizeHtml } from '@/home/widgets/html_content';
 describe('the service HTML', () => {
   it.each([
     ['a script', '<p>a</p><script>window.x=1</script>', '<p>a</p>'],
-    ['an onerror image', '<img src="x" onerror="window.x=1">', '<img>'],
+    ['an onerror image', '<p>a</p><img src="x" onerror="window.x=1">', '<p>a</p>'],
     ['an onclick paragraph', '<p onclick="window.x=1">b</p>', '<p>b</p>'],
     ['a javascript: link', '<a href="javascript:window.x=1">c</a>', '<a>c</a>'],
-    ['a data: image', '<img src="data:image/png;base64,AAAA">', '<img>'],
+    ['a data: image', '<img src="data:image/png;base64,AAAA">', ''],
     ['a style sheet', '<style>body{display:none}</style><p>d</p>', '<p>d</p>'],
     ['a form', '<form action="https://e.x"><input name="p"></form>', ''],
     ['an iframe', '<iframe src="https://e.x"></iframe>', ''],

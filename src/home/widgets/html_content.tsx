@@ -38,6 +38,10 @@ purify.addHook('uponSanitizeAttribute', (_node, data) => {
     data.keepAttr = false;
   }
 });
+// A picture left without an address would only take room.
+purify.addHook('afterSanitizeAttributes', (node) => {
+  if (node.nodeName === 'IMG' && !node.hasAttribute('src')) node.remove();
+});
 
 /**
  * HTML from the service made harmless: no scripts, no event handlers, no forms or embedded
