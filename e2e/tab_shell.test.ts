@@ -123,7 +123,7 @@ test.describe('shared order link on the clipboard', () => {
     await leaveAndReturn(page);
     const detail = page.locator('[data-page="CommodityDetailPage"]');
     await expect(detail).toBeVisible();
-    await expect(detail.getByText(/KV2024061500001/).first()).toBeVisible();
+    await expect(detail).toHaveAttribute('data-trade-no', 'KV2024061500001');
     await snap(page, 'tabs_shared_link_detail');
     // the shell did not switch tabs underneath
     await page.goBack();
