@@ -122,10 +122,19 @@ export function launchedLinks(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
 }
 
-/** Waits until no animation runs (a page sliding in, a sheet rising), e.g. before a screenshot. */
+/**
+ * Waits until no animation with an end runs (a page sliding in, a sheet rising), e.g. before a
+ * screenshot. Endless ones (the home tab's ticker, a spinner) and those of hidden tabs are no
+ * transition to wait for.
+ */
 export async function settle(page: Page) {
   await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running'),
+    document.getAnimations().every((a) => {
+      if (a.playState !== 'running') return true;
+      if (a.effect?.getComputedTiming().endTime === Infinity) return true;
+      const target = (a.effect as KeyframeEffect | null)?.target;
+      return target instanceof Element && target.closest('[hidden], [aria-hidden="true"]') !== null;
+    }),
   );
 }
 

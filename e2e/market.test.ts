@@ -420,7 +420,7 @@ test('the tab keeps its list, filters and scroll position while other tabs are s
   const top = await list.evaluate((el) => el.scrollTop);
   expect(top).toBeGreaterThan(200);
 
-  await tab(page, '订单').tap();
+  await tab(page, '首页').tap();
   await expect(market(page)).toBeHidden();
   await tab(page, '大厅').tap();
   await expect(market(page)).toBeVisible();
