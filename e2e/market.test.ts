@@ -77,14 +77,14 @@ test('the start loads the game column, the merchants and page 1, one after the o
   await page.goto('/');
   await tab(page, '大厅').tap();
   await expect.poll(marketRequests).toEqual(['game']);
-  await expect(page.locator('.qx-spinner')).toBeVisible();
+  await expect(page.locator('.qx-toast-host .qx-spinner')).toBeVisible();
   await page.waitForTimeout(600);
   expect(await marketRequests()).toEqual(['game']);
   await expect.poll(marketRequests).toEqual(['game', 'quality']);
   await page.waitForTimeout(400);
   expect(await marketRequests()).toEqual(['game', 'quality']);
   await expect(cards(page)).toHaveCount(10);
-  await expect(page.locator('.qx-spinner')).toHaveCount(0);
+  await expect(page.locator('.qx-toast-host .qx-spinner')).toHaveCount(0);
   expect(await marketRequests()).toEqual([
     'game',
     'quality',
