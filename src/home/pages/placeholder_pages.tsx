@@ -26,3 +26,8 @@ export function CommodityDetailPagePlaceholder({ no }: { no: string }): ReactNod
 export function MineSetRealNamePagePlaceholder(): ReactNode {
   return <Placeholder page="MineSetRealNamePage" title="免押任务" lines={[]} />;
 }
+
+/** Stands in for the account's top-up page. */
+export function MineSaveMoneyPagePlaceholder(): ReactNode {
+  return <Placeholder page="MineSaveMoneyPage" title="充值" lines={[]} />;
+}
