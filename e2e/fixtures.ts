@@ -27,9 +27,32 @@ export class StandinControl {
     return this.post('/__standin/fault', f);
   }
 
+  /** Sets fields of a user's profile, e.g. { phone: '13800138000', balance: 0 }. */
+  user(fields: Record<string, unknown>) {
+    return this.post('/__standin/user', fields);
+  }
+
+  /** A user's profile as the stand-in holds it now. */
+  async profile(phone: string): Promise<Record<string, unknown>> {
+    const r = await fetch(`${STANDIN}/__standin/user?phone=${encodeURIComponent(phone)}`, {
+      headers: { 'x-standin-session': this.sid },
+    });
+    return ((await r.json()) as { user: Record<string, unknown> }).user;
+  }
+
+  /** The payment app confirms a top-up (every pending one without `no`). */
+  pay(no?: string) {
+    return this.post('/__standin/pay', no ? { no } : {});
+  }
+
   /** Seeds an order (see the stand-in's control list); answers its trade number and record. */
   async seedOrder(o: Record<string, unknown>): Promise<{ trade_no: string; trade_nos: string[] }> {
     return (await this.post('/__standin/order', o)) as { trade_no: string; trade_nos: string[] };
+  }
+
+  /** Sets a user's profile fields, e.g. { phone: '13700137000', certify: true }. */
+  setUser(u: Record<string, unknown>) {
+    return this.post('/__standin/user', u);
   }
 
   /** The requests this session's app has sent, oldest first. */
@@ -97,4 +120,35 @@ export async function recordLaunches(page: Page) {
 
 export function launchedLinks(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
+}
+
+/** Waits until no animation runs (a page sliding in, a sheet rising), e.g. before a screenshot. */
+export async function settle(page: Page) {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running'),
+  );
+}
+
+/**
+ * Records the text of every toast shown, however briefly (a spinner that ends dismisses every
+ * toast); `toastsSeen` reads them back.
+ */
+export async function recordToasts(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __toasts: string[] };
+    w.__toasts = [];
+    new MutationObserver((changes) => {
+      for (const c of changes) {
+        for (const n of c.addedNodes) {
+          if (!(n instanceof HTMLElement)) continue;
+          const toasts = n.matches('.qx-toast-text') ? [n] : n.querySelectorAll('.qx-toast-text');
+          for (const t of toasts) w.__toasts.push(t.textContent ?? '');
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+export function toastsSeen(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
 }

@@ -440,7 +440,7 @@ test('a card opens its order; back on the list it is grey', async ({ page }) => 
   await first.tap();
   const detail = page.locator('[data-page="CommodityDetailPage"]');
   await expect(detail).toBeVisible();
-  await expect(detail.locator(`[data-trade-no="${tradeNo}"]`).first()).toBeAttached();
+  await expect(detail).toHaveAttribute('data-trade-no', tradeNo!);
   await page.goBack();
   await expect(detail).toHaveCount(0);
   await expect(first.locator('[data-seen="true"]')).toBeVisible();
@@ -460,7 +460,7 @@ test('a shared link copied to the clipboard opens its order over the market', as
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
   const detail = page.locator('[data-page="CommodityDetailPage"]');
   await expect(detail).toBeVisible();
-  await expect(detail.locator(`[data-trade-no="${tradeNo}"]`).first()).toBeAttached();
+  await expect(detail).toHaveAttribute('data-trade-no', tradeNo!);
 });
 
 test('a first list that fails offers 网络异常 and 重试', async ({ page, standin }) => {

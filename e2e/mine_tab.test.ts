@@ -5,6 +5,7 @@ import {
   expect,
   launchedLinks,
   recordLaunches,
+  settle,
   snap,
   storeSession,
   type StandinControl,
@@ -74,6 +75,7 @@ test('signed out: the sign-in card, the two grids and the welfare strip; every e
   await expect(mine(page).getByText('小工具')).toBeVisible();
   await expect(mine(page).getByText('福利卡  限时特惠')).toBeVisible();
   await expect(mine(page).getByText('推广链接')).toHaveCount(0);
+  await settle(page);
   await snap(page, 'mine_signed_out');
   // no stored token: no profile request
   expect(await requests(standin, '/api/profile')).toHaveLength(0);
@@ -112,6 +114,7 @@ test('sign in from the mine tab: the card fills in with the profile', async ({ p
   await expect(page.getByTestId('invite-link')).toHaveText('https://t.qxboost.com/?i=QX8E2K');
   // the sign-in's event reloaded the profile
   expect((await requests(standin, '/api/profile')).length).toBeGreaterThanOrEqual(1);
+  await settle(page);
   await snap(page, 'mine_signed_in');
 });
 
@@ -134,6 +137,7 @@ test('change the avatar with a picture from the album', async ({ page, standin }
 
   await head(page).getByRole('button', { name: '更换头像' }).tap();
   await expect(page.getByRole('button', { name: '相机' })).toBeVisible();
+  await settle(page);
   await snap(page, 'mine_avatar_sheet');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '相册' }).tap();
@@ -179,6 +183,7 @@ test('customer service offers the QQ chat; the other entries open their pages', 
   await openMineTab(page);
   await mine(page).getByRole('button', { name: '在线客服' }).tap();
   await expect(page.getByRole('button', { name: 'QQ公众号：800123456' })).toBeVisible();
+  await settle(page);
   await snap(page, 'mine_service_sheet');
   await page.getByRole('button', { name: 'QQ公众号：800123456' }).tap();
   // the chat goes to the QQ app by its own link

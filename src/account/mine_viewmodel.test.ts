@@ -223,6 +223,18 @@ describe('the requests', () => {
     });
   });
 
+  it.each(['0', '0.5', '12.34', '100', '999999999.99'])(
+    'the amount %s passes the money check and is sent as typed',
+    async (amount) => {
+      answer(true, {});
+      await freshModel({ saveMoney: amount }).postSaveMoney();
+      await freshModel({ withdrawMoney: amount, related_account: 'a' }).postWithdrawMoney();
+      expect(
+        vi.mocked(fetchRequest).mock.calls.map((c) => (c[1] as { amount: string }).amount),
+      ).toEqual([amount, amount]);
+    },
+  );
+
   it('the arrears: a POST of the page numbers as integers', async () => {
     answer(false, null);
     await freshModel().qiankuanDetailData(2);

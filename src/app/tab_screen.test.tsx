@@ -3,6 +3,7 @@ import { tabIcons } from '@/app/tab_icons';
 import { TabScreen } from '@/app/tab_screen';
 import { EventBusUtils, PushDetail, TabIndex } from '@/core/event_bus/event_bus';
 import { locator } from '@/core/locator/locator';
+import { setupLocator } from '@/app/setup_locator';
 import { SharedInfo } from '@/core/session/share_info';
 import { clipboardRead } from '@/platform/clipboard';
 
@@ -30,7 +31,8 @@ const LINK = '复制本条信息！打开KorviApp 或直接访问：http://m.qxb
 
 async function showShell(mode: number) {
   locator.reset();
-  locator.registerLazySingleton(SharedInfo, () => new SharedInfo());
+  // The tab pages take their view models from the locator, as in the app.
+  setupLocator();
   locator.get(SharedInfo).setState(mode);
   const view = render(<TabScreen />);
   // The first import of a tab set's code can take a while when the whole suite runs.

@@ -16,18 +16,35 @@ import { ProviderWrapper } from '@/core/base/provider_wrapper';
 import { settings } from '@/core/config/settings';
 import { qxShowDialog } from '@/core/dialogs/qx_dialog';
 import { LoginSuccess, MineRefersher, useEvent } from '@/core/event_bus/event_bus';
-import { choosePhoto, uploadCellImage } from '@/core/form/image_upload';
 import type { BuildContext } from '@/core/navigator/navigator_host';
 import { session } from '@/core/session/session';
 import { openSignIn } from '@/core/session/sign_in_opener';
 import { StyleUtils } from '@/core/style/style_utils';
 import { dismissAllToast } from '@/core/toast/toast';
 import { BigTitleWidget } from '@/core/widgets/big_appbar';
+import { lazyPage } from '@/core/widgets/lazy_page';
 import { QxImage } from '@/core/widgets/qx_image';
 import { canLaunch, launch } from '@/platform/launcher';
 import '@/account/widgets/mine_widgets.css';
 
 const QQ_SCHEME = 'mqqwpa:';
+
+// The pages the tab opens load on their first opening, so that the tab itself starts light.
+const MineSaveMoneyPage = lazyPage(() =>
+  import('@/account/pages/mine_save_money').then((m) => m.MineSaveMoneyPage),
+);
+const MineWithdrawPage = lazyPage(() =>
+  import('@/account/pages/mine_withdraw_page').then((m) => m.MineWithdrawPage),
+);
+const MineCapitalPage = lazyPage(() =>
+  import('@/account/pages/mine_capital_detail').then((m) => m.MineCapitalPage),
+);
+const MineArrearsPage = lazyPage(() =>
+  import('@/account/pages/mine_arrears_page').then((m) => m.MineArrearsPage),
+);
+const MineAmountMangerPage = lazyPage(() =>
+  import('@/account/pages/mine_amount_manger_page').then((m) => m.MineAmountMangerPage),
+);
 
 /** The customer-service chat link of the QQ app. */
 export function serviceChatLink(): string {
@@ -71,16 +88,8 @@ function advantageItems(): IconBoxModel[] {
 /** The grid "小工具". */
 function toolItems(): IconBoxModel[] {
   return [
-    new IconBoxModel(
-      'mine_tool1.png',
-      '信用管理',
-      <AccountPagePlaceholder page="MineArrearsPage" title="授信欠款" />,
-    ),
-    new IconBoxModel(
-      'mine_tool2.png',
-      '资金管理',
-      <AccountPagePlaceholder page="MineAmountMangerPage" title="资金管理" />,
-    ),
+    new IconBoxModel('mine_tool1.png', '信用管理', <MineArrearsPage />),
+    new IconBoxModel('mine_tool2.png', '资金管理', <MineAmountMangerPage />),
     new IconBoxModel(
       'mine_tool3.png',
       '密码设置',
@@ -95,12 +104,10 @@ function toolItems(): IconBoxModel[] {
 }
 
 const headCardPages: HeadCardPages = {
-  saveMoney: () => <AccountPagePlaceholder page="MineSaveMoneyPage" title="充值" />,
-  withdraw: () => <AccountPagePlaceholder page="MineWithdrawPage" title="提现" />,
-  credit: () => (
-    <AccountPagePlaceholder page="MineCapitalPage" title="资金明细" args={{ stype: '7' }} />
-  ),
-  arrears: () => <AccountPagePlaceholder page="MineArrearsPage" title="授信欠款" />,
+  saveMoney: () => <MineSaveMoneyPage />,
+  withdraw: () => <MineWithdrawPage />,
+  credit: () => <MineCapitalPage stype="7" />,
+  arrears: () => <MineArrearsPage />,
 };
 
 /** Redraws the calling view whenever the session changes (a sign-in, a sign-out). */
@@ -145,6 +152,7 @@ function MinePageState({
   };
 
   const uploadImage = async (file: string) => {
+    const { uploadCellImage } = await import('@/core/form/image_upload');
     let uploaded: string | null = null;
     await uploadCellImage('avatar', file, (url) => (uploaded = url));
     if (uploaded !== null) await update(uploaded);
@@ -155,6 +163,8 @@ function MinePageState({
     if (changingAvatar.current) return;
     changingAvatar.current = true;
     try {
+      // The picker and the upload load with the first avatar change.
+      const { choosePhoto } = await import('@/core/form/image_upload');
       const file = await choosePhoto(context);
       if (file !== null) await uploadImage(file);
     } finally {

@@ -8,8 +8,8 @@ import type { UserModel } from '@/core/session/user_model';
 import { StyleUtils } from '@/core/style/style_utils';
 import { showCopiedToast } from '@/core/utils/handlers';
 import { isHttpUrl } from '@/core/utils/web_address';
-import { ProWebviewPage } from '@/core/webview/pro_webview_page';
 import { QxCard } from '@/core/widgets/card';
+import { lazyPage } from '@/core/widgets/lazy_page';
 import { QxImage } from '@/core/widgets/qx_image';
 import { clipboardWrite } from '@/platform/clipboard';
 import './mine_widgets.css';
@@ -32,6 +32,11 @@ export class IconBoxModel {
     readonly page: ReactNode,
   ) {}
 }
+
+// The in-app web page loads with its first opening.
+const ProWebviewPage = lazyPage(() =>
+  import('@/core/webview/pro_webview_page').then((m) => m.ProWebviewPage),
+);
 
 /** The in-app web page of a path of the service's web site, with its title. */
 export function webPage(path: string, title: string): ReactNode {

@@ -1,0 +1,89 @@
+import { useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
+import type { MineViewModel } from '@/account/mine_viewmodel';
+import { MineScaffold } from '@/account/widgets/mine_scaffold';
+import { showProDialog } from '@/core/dialogs/qx_dialog';
+import { EventBusUtils, MineRefersher } from '@/core/event_bus/event_bus';
+import { LogUtil } from '@/core/log/log_util';
+import { useRoute } from '@/core/navigator/navigator_host';
+import { showToast } from '@/core/toast/toast';
+import { QxCard } from '@/core/widgets/card';
+import { qxGradientBtn } from '@/core/widgets/login_widets';
+import { canOpenPaymentLink, openPaymentLink } from '@/platform/payment_app';
+import './mine_save_money.css';
+
+/** How long after the hand-off the question "是否继续充值" comes, in ms. */
+export const CONTINUE_QUESTION_DELAY_MS = 2000;
+
+/** What the confirmation page answers when the user is done topping up: the top-up page closes too. */
+export const TOP_UP_FINISHED = 'topUpFinished';
+
+/**
+ * The payment confirmation (确认支付): the amount, two warnings and the hand-off to the payment
+ * app; two seconds later it asks whether to go on topping up.
+ */
+export function MineSaveMoneyQRPage({ viewModel }: { viewModel: MineViewModel }): ReactNode {
+  const context = useRoute();
+  // One hand-off and one question at a time; the waiting question goes with the page.
+  const pending = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const closed = useRef(false);
+  useEffect(() => {
+    closed.current = false;
+    return () => {
+      closed.current = true;
+      if (timer.current !== null) clearTimeout(timer.current);
+      timer.current = null;
+    };
+  }, []);
+
+  const ask = () => {
+    showProDialog(
+      context,
+      '提示',
+      (goOn) => {
+        if (goOn) {
+          context.close();
+        } else {
+          EventBusUtils.getInstance().fire(new MineRefersher());
+          context.close(TOP_UP_FINISHED);
+        }
+      },
+      { detail: '是否继续充值', showCancel: true },
+    );
+  };
+
+  const pay = async () => {
+    if (pending.current) return;
+    const url = viewModel.qrModel?.url ?? '';
+    if (url === '') {
+      showToast('未获取到支付链接，请返回重试');
+      return;
+    }
+    pending.current = true;
+    LogUtil.d(`object= ${url}`);
+    if (await canOpenPaymentLink(url)) void openPaymentLink(url);
+    if (closed.current) return;
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      if (!closed.current) ask();
+    }, CONTINUE_QUESTION_DELAY_MS);
+  };
+
+  return (
+    <MineScaffold page="MineSaveMoneyQRPage" title="确认支付" scroll>
+      <QxCard margin={{ left: 10, right: 10, top: 10 }} padding={{ bottom: 20 }}>
+        <div className="qx-pay-confirm">
+          <div className="qx-pay-confirm-amount">充值金额 ¥{viewModel.saveMoney}元</div>
+          <div className="qx-pay-confirm-warning">
+            为保证用户资金安全，充值后提现需进行公安联网实名认证
+          </div>
+          <div className="qx-pay-confirm-warning">
+            如有其他人引导您为其账户充值。谨慎对待，防止网络诈骗
+          </div>
+        </div>
+        {qxGradientBtn(() => void pay(), '立即启动支付宝APP支付', { context })}
+      </QxCard>
+    </MineScaffold>
+  );
+}
