@@ -1,5 +1,6 @@
 import { useReducer, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
+import { MineSaveMoneyPage } from '@/account/pages/mine_save_money';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
 import { showProDialog } from '@/core/dialogs/qx_dialog';
 import {
@@ -19,7 +20,6 @@ import { qxGradientBtn } from '@/core/widgets/login_widets';
 import { QxImage } from '@/core/widgets/qx_image';
 import { HomeViewModel, RANKED_GAME_ID, type FormTextKey } from '@/home/home_viewmodel';
 import { HomeReleaseDialogPage } from '@/home/pages/home_release_dialog';
-import { MineSaveMoneyPagePlaceholder } from '@/home/pages/placeholder_pages';
 import { SimpleRoute } from '@/home/simple_route';
 import { OrderDetailModel } from '@/orders/models/order_detail_model';
 import { PUBLISHER } from '@/orders/order_vocabulary';
@@ -277,7 +277,7 @@ function DetailForm({ context, vm }: { context: BuildContext; vm: HomeViewModel 
         context,
         '提示',
         (topUp) => {
-          if (topUp) void nav.push(<MineSaveMoneyPagePlaceholder />);
+          if (topUp) void nav.push(<MineSaveMoneyPage />);
         },
         {
           detail: answer.message ?? '',
