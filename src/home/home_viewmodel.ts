@@ -268,6 +268,12 @@ export class HomeViewModel extends BaseModel {
     await this.getgameType(game.id);
   }
 
+  /** The detail form of the ranked game starts from the reference price and time. */
+  takeReferencePrice(): void {
+    this.amount = this.homePriceModel?.base?.price ?? null;
+    this.hour = this.homePriceModel?.base?.hour ?? null;
+  }
+
   /** Stores what the user typed into a form field; the field shows it already, so no redraw. */
   setFormText(key: FormTextKey, text: string): void {
     this[key] = text;

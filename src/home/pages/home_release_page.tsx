@@ -19,6 +19,9 @@ import type { GameItem } from '@/home/models/catalogue_models';
 import { HomeAllgamePage } from '@/home/pages/home_allgame_page';
 import { QxAllLevelPage } from '@/home/pages/home_allgame_level';
 import { HomeAllSeverPage } from '@/home/pages/home_allgame_sever_page';
+import { HomePricePage } from '@/home/pages/home_price_page';
+import { HomeReleaseDetailPage } from '@/home/pages/home_release_detail_page';
+import { SimpleRoute } from '@/home/simple_route';
 import '@/home/pages/home_pages.css';
 
 /** What the publish form's rows open. */
@@ -130,15 +133,21 @@ function ReleaseForm({ context, vm }: { context: BuildContext; vm: HomeViewModel
   });
 
   const next = async () => {
+    if (vm.slectItem?.id !== RANKED_GAME_ID) {
+      void nav.push(<HomeReleaseDetailPage homeViewModel={vm} />);
+      return;
+    }
     // One price request at a time: a second tap while it runs does nothing.
     if (pricing.current) return;
-    if (vm.slectItem?.id !== RANKED_GAME_ID) return;
     pricing.current = true;
     try {
-      await vm.postGamePrice();
+      if (!(await vm.postGamePrice())) return;
     } finally {
       pricing.current = false;
     }
+    void new SimpleRoute(() => (
+      <HomePricePage priceModel={vm.homePriceModel} homeViewModel={vm} />
+    )).push(nav);
   };
 
   return (
