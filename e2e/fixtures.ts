@@ -117,10 +117,21 @@ export function launchedLinks(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
 }
 
-/** Waits until no animation runs (a page sliding in, a sheet rising), e.g. before a screenshot. */
+/**
+ * Waits until no animation runs (a page sliding in, a sheet rising), e.g. before a screenshot;
+ * endless ones (a spinner) and those out of sight do not count.
+ */
 export async function settle(page: Page) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running'),
+  await page.waitForFunction(
+    () =>
+      document.getAnimations().every((a) => {
+        if (a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity) return true;
+        // what runs on a page out of sight (a tab kept alive below) does not count
+        const target = (a.effect as KeyframeEffect | null)?.target;
+        return target ? !target.checkVisibility({ visibilityProperty: true }) : true;
+      }),
+    undefined,
+    { polling: 100 },
   );
 }
 
