@@ -123,18 +123,20 @@ export function launchedLinks(page: Page): Promise<string[]> {
 }
 
 /**
- * Waits until no animation with an end runs (a page sliding in, a sheet rising), e.g. before a
- * screenshot. Endless ones (the home tab's ticker, a spinner) and those of hidden tabs are no
- * transition to wait for.
+ * Waits until no animation runs (a page sliding in, a sheet rising), e.g. before a screenshot;
+ * endless ones (a spinner) and those out of sight do not count.
  */
 export async function settle(page: Page) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => {
-      if (a.playState !== 'running') return true;
-      if (a.effect?.getComputedTiming().endTime === Infinity) return true;
-      const target = (a.effect as KeyframeEffect | null)?.target;
-      return target instanceof Element && target.closest('[hidden], [aria-hidden="true"]') !== null;
-    }),
+  await page.waitForFunction(
+    () =>
+      document.getAnimations().every((a) => {
+        if (a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity) return true;
+        // what runs on a page out of sight (a tab kept alive below) does not count
+        const target = (a.effect as KeyframeEffect | null)?.target;
+        return target ? !target.checkVisibility({ visibilityProperty: true }) : true;
+      }),
+    undefined,
+    { polling: 100 },
   );
 }
 

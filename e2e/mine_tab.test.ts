@@ -74,6 +74,8 @@ test('signed out: the sign-in card, the two grids and the welfare strip; every e
   await expect(mine(page).getByText('平台优势')).toBeVisible();
   await expect(mine(page).getByText('小工具')).toBeVisible();
   await expect(mine(page).getByText('福利卡  限时特惠')).toBeVisible();
+  // two blanks, as written
+  expect(await mine(page).locator('.qx-mine-fuli-text').textContent()).toBe('福利卡  限时特惠');
   await expect(mine(page).getByText('推广链接')).toHaveCount(0);
   await settle(page);
   await snap(page, 'mine_signed_out');

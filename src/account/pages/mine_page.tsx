@@ -45,6 +45,12 @@ const MineArrearsPage = lazyPage(() =>
 const MineAmountMangerPage = lazyPage(() =>
   import('@/account/pages/mine_amount_manger_page').then((m) => m.MineAmountMangerPage),
 );
+const MineSetRealNamePage = lazyPage(() =>
+  import('@/account/pages/mine_set_realname').then((m) => m.MineSetRealNamePage),
+);
+const MineChangePwdPage = lazyPage(() =>
+  import('@/account/pages/mine_change_pwd_page').then((m) => m.MineChangePwdPage),
+);
 
 /** The customer-service chat link of the QQ app. */
 export function serviceChatLink(): string {
@@ -75,11 +81,7 @@ export async function callQQ(): Promise<void> {
 /** The grid "平台优势". */
 function advantageItems(): IconBoxModel[] {
   return [
-    new IconBoxModel(
-      'mine_yajin.png',
-      '免押金',
-      <AccountPagePlaceholder page="MineSetRealNamePage" title="免押金" />,
-    ),
+    new IconBoxModel('mine_yajin.png', '免押金', <MineSetRealNamePage />),
     new IconBoxModel('mine_level.png', '等级', webPage('/level', '等级')),
     new IconBoxModel('mine_hb.png', '新人红包', webPage('/activity/red-packet', '新人红包')),
   ];
@@ -90,11 +92,7 @@ function toolItems(): IconBoxModel[] {
   return [
     new IconBoxModel('mine_tool1.png', '信用管理', <MineArrearsPage />),
     new IconBoxModel('mine_tool2.png', '资金管理', <MineAmountMangerPage />),
-    new IconBoxModel(
-      'mine_tool3.png',
-      '密码设置',
-      <AccountPagePlaceholder page="MineChangePwdPage" title="修改密码" />,
-    ),
+    new IconBoxModel('mine_tool3.png', '密码设置', <MineChangePwdPage />),
     new IconBoxModel('mine_tool4.png', '在线客服', null),
     new IconBoxModel('mine_tool5.png', '常见问题', webPage('/question?index=1', '常见问题')),
     new IconBoxModel('mine_tool6.png', '新手攻略', webPage('/take-strategy', '新手攻略')),

@@ -116,7 +116,7 @@ export function fuliCard(context: BuildContext): ReactNode {
       }
     >
       <QxImage name="mine_vip.png" width={26} height={26} />
-      <span className="qx-mine-fuli-text">福利卡 限时特惠</span>
+      <span className="qx-mine-fuli-text">{'福利卡  限时特惠'}</span>
       <span className="qx-mine-fuli-more">查看详情</span>
     </button>
   );
