@@ -20,8 +20,11 @@ vi.mock('@/app/recipe_tabs', () => ({
   },
 }));
 
-// The home tab loads from the service; here only the shell is under test.
+// The home and message tabs load from the service; here only the shell is under test.
 vi.mock('@/home/pages/home_page', () => ({ HomePage: () => <div data-page="HomePage" /> }));
+vi.mock('@/home/pages/message_page', () => ({
+  MessagePage: () => <div data-page="MessagePage" />,
+}));
 // The market tab loads its lists from the service; the shell only needs the page it builds.
 vi.mock('@/market/pages/commodity_page', () => ({
   CommodityPage: () => <div data-page="CommodityPage" />,

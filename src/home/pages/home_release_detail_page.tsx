@@ -1,6 +1,5 @@
 import { useReducer, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { MineSaveMoneyPage } from '@/account/pages/mine_save_money';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
 import { showProDialog } from '@/core/dialogs/qx_dialog';
 import {
@@ -17,6 +16,7 @@ import { StyleUtils } from '@/core/style/style_utils';
 import { dismissKeyboard } from '@/core/utils/handlers';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { qxGradientBtn } from '@/core/widgets/login_widets';
+import { lazyPage } from '@/core/widgets/lazy_page';
 import { QxImage } from '@/core/widgets/qx_image';
 import { HomeViewModel, RANKED_GAME_ID, type FormTextKey } from '@/home/home_viewmodel';
 import { HomeReleaseDialogPage } from '@/home/pages/home_release_dialog';
@@ -26,6 +26,11 @@ import { PUBLISHER } from '@/orders/order_vocabulary';
 import { OrderViewModel } from '@/orders/order_viewmodel';
 import { OrderDetailPage } from '@/orders/pages/order_detail_page';
 import '@/home/pages/home_pages.css';
+
+// The top-up page loads when it is first opened, as from the mine tab.
+const MineSaveMoneyPage = lazyPage(() =>
+  import('@/account/pages/mine_save_money').then((m) => m.MineSaveMoneyPage),
+);
 
 /** The ranked game's order title, made from its choices. */
 export function releaseTitle(vm: HomeViewModel): string {
