@@ -276,14 +276,14 @@ async function take(page: Page, tradeNo: string, shots = false) {
   }
 }
 
-/** Goes back page by page, as the system back does, until the tab bar shows. */
+/** Goes back page by page with the system back, until the tab bar shows. */
 async function backToTabs(page: Page) {
-  while (!(await tab(page, '订单').isVisible())) {
-    const sheet = shown(page, 'HomePaypwdPage');
-    if (await sheet.isVisible()) await sheet.getByRole('button', { name: '取消' }).tap();
-    else await page.getByRole('button', { name: '返回' }).last().tap();
-    await settle(page);
+  const routes = page.locator('.qx-route:not(.qx-route-leaving)');
+  for (let n = await routes.count(); n > 1; n = await routes.count()) {
+    await page.goBack();
+    await expect(routes).toHaveCount(n - 1);
   }
+  await expect(tab(page, '订单')).toBeVisible();
 }
 
 /** The row of an order in the 订单 tab, in the list of this role. */
@@ -368,7 +368,9 @@ async function chat(page: Page) {
   await web.getByRole('link', { name: '合作伙伴网站' }).tap();
   await expect.poll(() => page.frames().some((f) => f.url().startsWith(OUTSIDE_ORIGIN))).toBe(true);
   await expect(web.locator('#session')).toHaveText('未登录');
-  await page.getByRole('button', { name: '返回' }).last().tap();
+  // the system back closes the chat, not only the outside site
+  await page.goBack();
+  await expect(shown(page, 'ProWebviewPage')).toHaveCount(0);
 }
 
 test.describe.configure({ timeout: 180_000 });
