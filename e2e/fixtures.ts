@@ -50,6 +50,11 @@ export class StandinControl {
     return (await this.post('/__standin/order', o)) as { trade_no: string; trade_nos: string[] };
   }
 
+  /** Sets a user's profile fields, e.g. { phone: '13700137000', certify: true }. */
+  setUser(u: Record<string, unknown>) {
+    return this.post('/__standin/user', u);
+  }
+
   /** The requests this session's app has sent, oldest first. */
   async seen(): Promise<
     {

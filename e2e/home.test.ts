@@ -111,7 +111,7 @@ test('closing an order opened from the home list loads the home again', async ({
   await expect(goods).toHaveCount(4);
   await goods.first().tap();
   const detail = page.locator('[data-page="CommodityDetailPage"]');
-  await expect(detail).toContainText(/单号：KV/);
+  await expect(detail).toHaveAttribute('data-trade-no', /^KV/);
   await detail.getByRole('button', { name: '返回' }).tap();
   await expect(detail).toHaveCount(0);
   await expect.poll(() => homeRequests(standin).then((r) => r.length)).toBe(6);

@@ -77,14 +77,14 @@ test('the start loads the game column, the merchants and page 1, one after the o
   await page.goto('/');
   await tab(page, '大厅').tap();
   await expect.poll(marketRequests).toEqual(['game']);
-  await expect(page.locator('.qx-spinner')).toBeVisible();
+  await expect(page.locator('.qx-toast-host .qx-spinner')).toBeVisible();
   await page.waitForTimeout(600);
   expect(await marketRequests()).toEqual(['game']);
   await expect.poll(marketRequests).toEqual(['game', 'quality']);
   await page.waitForTimeout(400);
   expect(await marketRequests()).toEqual(['game', 'quality']);
   await expect(cards(page)).toHaveCount(10);
-  await expect(page.locator('.qx-spinner')).toHaveCount(0);
+  await expect(page.locator('.qx-toast-host .qx-spinner')).toHaveCount(0);
   expect(await marketRequests()).toEqual([
     'game',
     'quality',
@@ -420,7 +420,7 @@ test('the tab keeps its list, filters and scroll position while other tabs are s
   const top = await list.evaluate((el) => el.scrollTop);
   expect(top).toBeGreaterThan(200);
 
-  await tab(page, '订单').tap();
+  await tab(page, '首页').tap();
   await expect(market(page)).toBeHidden();
   await tab(page, '大厅').tap();
   await expect(market(page)).toBeVisible();
@@ -440,7 +440,7 @@ test('a card opens its order; back on the list it is grey', async ({ page }) => 
   await first.tap();
   const detail = page.locator('[data-page="CommodityDetailPage"]');
   await expect(detail).toBeVisible();
-  await expect(detail.locator(`[data-trade-no="${tradeNo}"]`).first()).toBeAttached();
+  await expect(detail).toHaveAttribute('data-trade-no', tradeNo!);
   await page.goBack();
   await expect(detail).toHaveCount(0);
   await expect(first.locator('[data-seen="true"]')).toBeVisible();
@@ -460,7 +460,7 @@ test('a shared link copied to the clipboard opens its order over the market', as
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
   const detail = page.locator('[data-page="CommodityDetailPage"]');
   await expect(detail).toBeVisible();
-  await expect(detail.locator(`[data-trade-no="${tradeNo}"]`).first()).toBeAttached();
+  await expect(detail).toHaveAttribute('data-trade-no', tradeNo!);
 });
 
 test('a first list that fails offers 网络异常 and 重试', async ({ page, standin }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, snap } from './fixtures';
+import { test, expect, snap, storeSession } from './fixtures';
 
 const LINK =
   '【微信区】王者荣耀 钻石到星耀,\n价格：30.00元,\n单号：KV2024061500001,\nKorvi等你接单！\n复制本条信息！打开KorviApp 或直接访问：http://m.qxboost.com/detail/KV2024061500001';
@@ -23,6 +23,8 @@ async function leaveAndReturn(page: Page) {
 test('the boosting app shows its five tabs; the bar switches pages, a swipe does not', async ({
   page,
 }) => {
+  // Signed in: the order tab's lists of a signed-out user open the sign-in page over the shell.
+  await storeSession(page);
   await start(page);
   await expect(tabLabels(page)).toHaveText(['首页', '大厅', '订单', '活动', '我的']);
   await expect(tab(page, '首页')).toHaveClass(/adm-tab-bar-item-active/);
@@ -121,7 +123,7 @@ test.describe('shared order link on the clipboard', () => {
     await leaveAndReturn(page);
     const detail = page.locator('[data-page="CommodityDetailPage"]');
     await expect(detail).toBeVisible();
-    await expect(detail.getByText(/KV2024061500001/).first()).toBeVisible();
+    await expect(detail).toHaveAttribute('data-trade-no', 'KV2024061500001');
     await snap(page, 'tabs_shared_link_detail');
     // the shell did not switch tabs underneath
     await page.goBack();

@@ -3,6 +3,7 @@ import { tabIcons } from '@/app/tab_icons';
 import { TabScreen } from '@/app/tab_screen';
 import { EventBusUtils, PushDetail, TabIndex } from '@/core/event_bus/event_bus';
 import { locator } from '@/core/locator/locator';
+import { setupLocator } from '@/app/setup_locator';
 import { SharedInfo } from '@/core/session/share_info';
 import { clipboardRead } from '@/platform/clipboard';
 
@@ -19,8 +20,11 @@ vi.mock('@/app/recipe_tabs', () => ({
   },
 }));
 
-// The home tab loads from the service; here only the shell is under test.
+// The home and message tabs load from the service; here only the shell is under test.
 vi.mock('@/home/pages/home_page', () => ({ HomePage: () => <div data-page="HomePage" /> }));
+vi.mock('@/home/pages/message_page', () => ({
+  MessagePage: () => <div data-page="MessagePage" />,
+}));
 // The market tab loads its lists from the service; the shell only needs the page it builds.
 vi.mock('@/market/pages/commodity_page', () => ({
   CommodityPage: () => <div data-page="CommodityPage" />,
@@ -30,10 +34,11 @@ const LINK = '复制本条信息！打开KorviApp 或直接访问：http://m.qxb
 
 async function showShell(mode: number) {
   locator.reset();
-  locator.registerLazySingleton(SharedInfo, () => new SharedInfo());
+  // The tab pages take their view models from the locator, as in the app.
+  setupLocator();
   locator.get(SharedInfo).setState(mode);
   const view = render(<TabScreen />);
-  // The first showing loads the tabs' code, which takes a while in a busy test run.
+  // The first import of a tab set's code can take a while when the whole suite runs.
   await waitFor(() => expect(document.querySelector('.qx-tab-page')).not.toBeNull(), {
     timeout: 5000,
   });

@@ -22,6 +22,24 @@ import type { OrderDetailModel } from '@/orders/models/order_detail_model';
 /** The one game priced by rank: only it has ranks, hero count, inscription and a calculated price. */
 export const RANKED_GAME_ID = 1;
 
+/** The form texts the publishing pages write as the user types. */
+export type FormTextKey =
+  | 'hero_num'
+  | 'inscription'
+  | 'indulge'
+  | 'assign_hero'
+  | 'amount'
+  | 'hour'
+  | 'game_account'
+  | 'game_password'
+  | 'game_role'
+  | 'contact_phone'
+  | 'contact_qq'
+  | 'security_deposit'
+  | 'efficiency_deposit'
+  | 'take_password'
+  | 'requirement';
+
 /** A list answer read element by element; null entries (not objects) are left out. */
 function readRecords<T>(fromJson: (m: JsonMap) => T | null) {
   return (data: unknown): T[] | null => {
@@ -238,6 +256,28 @@ export class HomeViewModel extends BaseModel {
   }
 
   // Choices.
+
+  /** The game picked on the publish form: the detail texts start afresh, its lists load. */
+  async chooseGame(game: GameItem): Promise<void> {
+    this.clearModel();
+    this.slectItem = game;
+    if (game.id == null) {
+      this.setState(ViewState.Idle);
+      return;
+    }
+    await this.getgameType(game.id);
+  }
+
+  /** The detail form of the ranked game starts from the reference price and time. */
+  takeReferencePrice(): void {
+    this.amount = this.homePriceModel?.base?.price ?? null;
+    this.hour = this.homePriceModel?.base?.hour ?? null;
+  }
+
+  /** Stores what the user typed into a form field; the field shows it already, so no redraw. */
+  setFormText(key: FormTextKey, text: string): void {
+    this[key] = text;
+  }
 
   ssetPlaytype(type: PlayType): void {
     this.selectPlayType = type;

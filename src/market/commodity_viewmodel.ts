@@ -126,8 +126,7 @@ export class CommodityViewModel extends BaseModel {
 
   /** The list shown came from a search (the keyword alone); its next pages continue that search. */
   private searching = false;
-  /** The newest page-1 request and its answer, for the paging figures of `commodityModel`. */
-  private firstPageRequest = 0;
+  /** The page-1 answer shown, for the paging figures of `commodityModel`. */
   private firstPage: CommodityModel | null = null;
   private outcomeListeners = new Set<(outcome: ListOutcome) => void>();
   private taking = false;
@@ -196,7 +195,6 @@ export class CommodityViewModel extends BaseModel {
   }
 
   private async loadListPage(page: number): Promise<PageAnswer> {
-    const request = page === 1 ? ++this.firstPageRequest : 0;
     const model = await this.request(
       this.listPath(page, this.searching),
       {},
@@ -206,8 +204,11 @@ export class CommodityViewModel extends BaseModel {
     // An answer whose data is not a list is a failed load.
     if (!model?.data) return { failed: true };
     const rows = model.data.filter((e): e is CommodityItemModel => e !== null);
-    if (request !== 0 && request === this.firstPageRequest) this.firstPage = model;
-    return { rows, last: page === 1 && rows.length < LIST_PAGE_SIZE };
+    return {
+      rows,
+      last: page === 1 && rows.length < LIST_PAGE_SIZE,
+      keep: page === 1 ? () => (this.firstPage = model) : undefined,
+    };
   }
 
   private settle(outcome: ListOutcome): boolean {
@@ -273,12 +274,15 @@ export class CommodityViewModel extends BaseModel {
     return outcome.flag;
   }
 
+  /** The sheet's fields show what the view model holds, so every edit is told. */
   setPaypwd(text: string): void {
     this.paypwd = text;
+    this.notifyListeners();
   }
 
   setTakePassword(text: string): void {
     this.takePassword = text;
+    this.notifyListeners();
   }
 
   /** Forgets the typed passwords (the take-order sheet closes) and tells the sheet. */

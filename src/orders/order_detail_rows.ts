@@ -108,17 +108,21 @@ const isViewerPublisher = (viewer: number | null | undefined) => viewer === PUBL
 
 /**
  * The revocation block, while a revocation is on record (its status is not 3). `viewer` is the
- * role the order was loaded for; `word` is the app's wording word (`SharedInfo.appStyleTitle`).
+ * role the order was loaded for; `word` is the app's wording word (`SharedInfo.appStyleTitle`);
+ * `realSum` writes the deposit sum with a decimal always.
  */
 export function revocationRow(
   order: OrderDetailModel,
   viewer: number | null | undefined,
   word: string,
+  { realSum = false }: { realSum?: boolean } = {},
 ): NoticeRow | null {
   const r = order.revocation;
   if (!r || r.status === 3) return null;
   const a = text(r.amount);
-  const d = depositSum(r.security_deposit, r.efficiency_deposit);
+  let d = depositSum(r.security_deposit, r.efficiency_deposit);
+  // The proposal page writes the sum as a real number even for whole texts ("10" and "5": 15.0).
+  if (realSum && /^-?\d+$/.test(d)) d = `${d}.0`;
   const mine = isViewerPublisher(viewer) === (r.initiator === PUBLISHER);
   let detail: string;
   if (isViewerPublisher(viewer)) {

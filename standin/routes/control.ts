@@ -25,6 +25,7 @@
  * POST /__standin/order      {status, publisher?, taker?, game_id?, region_id?, server_id?,
  *                            title?, amount?, hour?, security_deposit?, efficiency_deposit?,
  *                            take_password?, game_password?, category?, group_id?, seconds_left?,
+ *                            ad_img? (true: the advert picture), explain?,
  *                            revocation?: {initiator, pay_amount, deposit, reason, status?},
  *                            arbitration?: {initiator, reason, result?, fee?, deposit?},
  *                            images?: [{initiator, remark, url?}], unread?: [publisher, taker],
@@ -235,6 +236,8 @@ export const controlRoutes: Route[] = [
         left: typeof b.seconds_left === 'number' ? b.seconds_left : undefined,
         takePassword: str('take_password'),
         gamePassword: str('game_password'),
+        adImg: b.ad_img === true,
+        explain: str('explain'),
         category: typeof b.category === 'number' ? b.category : 1,
         group: typeof b.group_id === 'number' ? b.group_id : 1,
         unread:

@@ -353,6 +353,19 @@ describe('projections of the one order record', () => {
     expect(item).toMatchObject({ take_password: 0, amount: 66, total_deposit: '52.00' });
     expect(detail).toMatchObject({ take_password: 0, security_deposit: '26.00', collect: false });
   });
+
+  it('a seeded open order carries its take password flag, advert picture and explanation', async () => {
+    const c = client(standin, 'seeded-open');
+    const { trade_no } = await c.control<{ trade_no: string }>('order', {
+      status: 2,
+      take_password: '4321',
+      ad_img: true,
+      explain: '只打排位',
+    });
+    const detail = (await c.api<Row>(`show?trade_no=${trade_no}`)).data;
+    expect(detail).toMatchObject({ take_password: 1, explain: '只打排位' });
+    expect(String(detail.ad_img)).toMatch(/^http:\/\/.+\/static\/order_ad\.png$/);
+  });
 });
 
 describe('party checks', () => {

@@ -144,6 +144,7 @@ const pictureTexts: Record<string, string> = {
   banner_spring: '新春上分季 代练费8折',
   banner_newcomer: '新人专享 免押金接单',
   banner_welfare: '福利单专区 每日上新',
+  publish_banner: '专业代练 安全发单',
   shot_rank: '上号首图 · 天梯截图',
   shot_profile: '账号资料截图',
   shot_record: '战绩截图',

@@ -119,6 +119,13 @@ describe('navigator', () => {
     expect(fading).toHaveClass('qx-route-leaving');
     expect(fading).toHaveAttribute('inert');
     expect(screen.getByText('root').closest('.qx-route')).not.toHaveAttribute('inert');
+    // a page pushed at once is drawn over the fading one
+    act(() => void nav.push(<p>dialog</p>, { opaque: false, transition: 'fade' }));
+    const dialog = screen.getByText('dialog').closest('.qx-route') as HTMLElement;
+    expect(Number(dialog.style.zIndex)).toBeGreaterThanOrEqual(
+      Number((fading as HTMLElement).style.zIndex),
+    );
+    expect(fading.compareDocumentPosition(dialog) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     await waitFor(() => expect(screen.queryByText('sheet 1')).toBeNull());
   });
 

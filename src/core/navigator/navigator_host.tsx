@@ -129,27 +129,38 @@ function useHistoryBack(nav: QxNavigator) {
   }, [nav]);
 }
 
+/** A page fading out after it left the stack, drawn at the height it had in the stack. */
+interface LeavingRoute {
+  route: Route;
+  index: number;
+}
+
 /**
- * The routes that fade out on leaving and have just left `stack`: each stays for its fade, drawn
- * above the stack (in the same keyed list, so its page keeps its state while it fades).
+ * The routes that fade out on leaving and have just left `stack`: each stays for its fade (in
+ * the same keyed list as the stack, so its page keeps its state while it fades).
  */
-function useLeavingRoutes(stack: readonly Route[]): readonly Route[] {
-  const [tracked, setTracked] = useState({ stack, leaving: [] as readonly Route[] });
+function useLeavingRoutes(stack: readonly Route[]): readonly LeavingRoute[] {
+  const [tracked, setTracked] = useState({ stack, leaving: [] as readonly LeavingRoute[] });
   let current = tracked;
   // Worked out while rendering, so that a leaving page is never unmounted between the two lists.
   if (tracked.stack !== stack) {
     const ids = new Set(stack.map((r) => r.id));
-    const gone = tracked.stack.filter((r) => r.fadeOnLeave && !ids.has(r.id));
-    current = { stack, leaving: [...tracked.leaving.filter((r) => !ids.has(r.id)), ...gone] };
+    const gone = tracked.stack.flatMap((route, index) =>
+      route.fadeOnLeave && !ids.has(route.id) ? [{ route, index }] : [],
+    );
+    current = {
+      stack,
+      leaving: [...tracked.leaving.filter((l) => !ids.has(l.route.id)), ...gone],
+    };
     setTracked(current);
   }
   const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
   useEffect(() => {
-    for (const route of current.leaving) {
+    for (const { route } of current.leaving) {
       if (timers.current.has(route.id)) continue;
       const timer = setTimeout(() => {
         timers.current.delete(route.id);
-        setTracked((t) => ({ ...t, leaving: t.leaving.filter((r) => r.id !== route.id) }));
+        setTracked((t) => ({ ...t, leaving: t.leaving.filter((l) => l.route.id !== route.id) }));
       }, route.fadeMs);
       timers.current.set(route.id, timer);
     }
@@ -176,8 +187,20 @@ export function NavigatorHost({ nav = rootNavigator }: { nav?: QxNavigator }): R
       break;
     }
   }
-  // One keyed list, so that a page moving from the stack to its fade keeps its state.
+  // One keyed list, so that a page moving from the stack to its fade keeps its state. A fading
+  // page comes first: a page pushed at its height is drawn over it.
   const layers = [
+    ...leaving.map(({ route, index }) => (
+      <RouteLayer
+        key={route.id}
+        nav={nav}
+        route={route}
+        index={index}
+        isCurrent={false}
+        hidden={false}
+        leaving
+      />
+    )),
     ...stack.map((route, i) => (
       <RouteLayer
         key={route.id}
@@ -186,17 +209,6 @@ export function NavigatorHost({ nav = rootNavigator }: { nav?: QxNavigator }): R
         index={i}
         isCurrent={i === stack.length - 1}
         hidden={i < firstVisible}
-      />
-    )),
-    ...leaving.map((route, i) => (
-      <RouteLayer
-        key={route.id}
-        nav={nav}
-        route={route}
-        index={stack.length + i}
-        isCurrent={false}
-        hidden={false}
-        leaving
       />
     )),
   ];

@@ -33,4 +33,16 @@ describe('toast host', () => {
     act(() => dismissAllToast());
     expect(screen.queryByText('spinning')).toBeNull();
   });
+
+  it('calls back once when a toast goes, by itself or dismissed', () => {
+    const gone: string[] = [];
+    act(() => void showToast('自己走', { onDismiss: () => gone.push('自己走') }));
+    const held = showToast('被关掉', { onDismiss: () => gone.push('被关掉') });
+    act(() => void showToast('全关', { duration: Infinity, onDismiss: () => gone.push('全关') }));
+    act(() => vi.advanceTimersByTime(2300));
+    act(() => held.dismiss());
+    act(() => dismissAllToast());
+    act(() => held.dismiss());
+    expect(gone).toEqual(['自己走', '被关掉', '全关']);
+  });
 });

@@ -14,6 +14,7 @@ interface ToastItem {
   /** Text toasts get the dark rounded box; a view toast is shown as it is. */
   boxed: boolean;
   timer: ReturnType<typeof setTimeout> | null;
+  onDismiss?: () => void;
 }
 
 export interface ToastHandle {
@@ -23,6 +24,8 @@ export interface ToastHandle {
 export interface ToastOptions {
   /** How long the toast stays, in ms; `Infinity` keeps it until dismissed. */
   duration?: number;
+  /** Called once when the toast goes, by itself or dismissed (a page closing after its toast). */
+  onDismiss?: () => void;
 }
 
 let items: readonly ToastItem[] = [];
@@ -39,13 +42,14 @@ function remove(id: number) {
   if (it.timer) clearTimeout(it.timer);
   items = items.filter((t) => t.id !== id);
   emit();
+  it.onDismiss?.();
 }
 
 function add(content: ReactNode, boxed: boolean, options?: ToastOptions): ToastHandle {
   const id = nextId++;
   const duration = options?.duration ?? TOAST_DURATION_MS;
   const timer = Number.isFinite(duration) ? setTimeout(() => remove(id), duration) : null;
-  items = [...items, { id, content, boxed, timer }];
+  items = [...items, { id, content, boxed, timer, onDismiss: options?.onDismiss }];
   emit();
   return { dismiss: () => remove(id) };
 }
@@ -62,9 +66,11 @@ export function showToastWidget(view: ReactNode, options?: ToastOptions): ToastH
 
 /** Dismisses every toast on screen. */
 export function dismissAllToast(): void {
-  for (const t of items) if (t.timer) clearTimeout(t.timer);
+  const gone = items;
+  for (const t of gone) if (t.timer) clearTimeout(t.timer);
   items = [];
   emit();
+  for (const t of gone) t.onDismiss?.();
 }
 
 /** The texts of the text toasts now shown (tests). */

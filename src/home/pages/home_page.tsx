@@ -16,11 +16,9 @@ import { RetryView } from '@/core/widgets/retry_view';
 import { HomeViewModel } from '@/home/home_viewmodel';
 import type { HomeItemModel } from '@/home/models/home_models';
 import { HomeShowNoticePage } from '@/home/pages/home_show_notice_page';
-import {
-  CommodityDetailPagePlaceholder,
-  HomeReleasePagePlaceholder,
-  MineSetRealNamePagePlaceholder,
-} from '@/home/pages/placeholder_pages';
+import { CommodityDetailPage } from '@/market/pages/commodity_detail_page';
+import { HomeReleasePage } from '@/home/pages/home_release_page';
+import { MineSetRealNamePagePlaceholder } from '@/home/pages/placeholder_pages';
 import {
   createWidget,
   goodsItem,
@@ -86,7 +84,7 @@ function HomeBody({ context, vm }: { context: BuildContext; vm: HomeViewModel })
     if (id != null) void nav.push(<HomeShowNoticePage id={id} />);
   };
   const openOrder = async (o: HomeItemModel) => {
-    await nav.push(<CommodityDetailPagePlaceholder no={o.trade_no ?? ''} />);
+    await nav.push(<CommodityDetailPage no={o.trade_no ?? ''} />);
     void vm.getHomeList();
   };
   const web = (title: string, path: string) =>
@@ -119,7 +117,7 @@ function HomeBody({ context, vm }: { context: BuildContext; vm: HomeViewModel })
             publishing.current = true;
             try {
               if (await shared.cheackLogin({ context })) {
-                await nav.push(<HomeReleasePagePlaceholder />);
+                await nav.push(<HomeReleasePage />);
               }
             } finally {
               publishing.current = false;

@@ -17,17 +17,7 @@ function Placeholder({ page, title, lines }: { page: string; title: string; line
   );
 }
 
-/** Stands in for the market's open-order detail page. */
-export function CommodityDetailPagePlaceholder({ no }: { no: string }): ReactNode {
-  return <Placeholder page="CommodityDetailPage" title="订单详情" lines={[`单号：${no}`]} />;
-}
-
 /** Stands in for the account's deposit-free tasks page. */
 export function MineSetRealNamePagePlaceholder(): ReactNode {
   return <Placeholder page="MineSetRealNamePage" title="免押任务" lines={[]} />;
-}
-
-/** Stands in for the publish form until it is built. */
-export function HomeReleasePagePlaceholder(): ReactNode {
-  return <Placeholder page="HomeReleasePage" title="下单" lines={[]} />;
 }

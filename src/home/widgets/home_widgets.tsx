@@ -299,3 +299,48 @@ export function latestOrder(o: HomeItemModel, now: number, key: string | number)
     </div>
   );
 }
+
+/**
+ * The pickers' search box: corners of 12, a search icon before the text, one line of plain text,
+ * and a clear icon after it while it holds text.
+ */
+export function PickerSearchField({
+  value,
+  onChange,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+}): ReactNode {
+  return (
+    <div className="qx-picker-search">
+      <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">
+        <circle cx="7" cy="7" r="5" fill="none" stroke="#999999" strokeWidth="1.5" />
+        <path d="M11 11l3.2 3.2" stroke="#999999" strokeWidth="1.5" strokeLinecap="round" />
+      </svg>
+      <input
+        className="qx-picker-search-input"
+        type="text"
+        value={value}
+        placeholder="搜索中英文或拼音"
+        aria-label="搜索中英文或拼音"
+        autoComplete="off"
+        spellCheck={false}
+        enterKeyHint="search"
+        onChange={(e) => onChange(e.target.value)}
+      />
+      {value !== '' ? (
+        <button
+          type="button"
+          className="qx-picker-search-clear"
+          aria-label="清除"
+          onClick={() => onChange('')}
+        >
+          <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">
+            <circle cx="8" cy="8" r="7" fill="#C8C8C8" />
+            <path d="M5.5 5.5l5 5M10.5 5.5l-5 5" stroke="#fff" strokeWidth="1.4" />
+          </svg>
+        </button>
+      ) : null}
+    </div>
+  );
+}

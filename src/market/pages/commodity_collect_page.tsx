@@ -1,11 +1,60 @@
+import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
+import { ProviderWrapper } from '@/core/base/provider_wrapper';
+import { useRoute } from '@/core/navigator/navigator_host';
+import { dismissKeyboard, ignoreCallback } from '@/core/utils/handlers';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
+import { qxProBtn } from '@/core/widgets/login_widets';
+import { CommodityViewModel } from '@/market/commodity_viewmodel';
+import { commodityItem } from '@/market/widgets/commodity_widgets';
+import './commodity_collect_page.css';
 
-/** The favourite orders (订单收藏); for now only its title bar. */
+/**
+ * The favourite orders (订单收藏): one card per favourite, and "清除失效订单", which asks the
+ * service to drop the favourites no longer valid and then lists them again.
+ */
 export function CommodityCollectPage(): ReactNode {
+  const context = useRoute();
+  const clearing = useRef(false);
+  const [busy, setBusy] = useState(false);
+
+  const clearInvalid = async (vm: CommodityViewModel) => {
+    if (clearing.current) return;
+    clearing.current = true;
+    setBusy(true);
+    try {
+      await vm.delCollect(null);
+      // Whatever the answer, the list shows what the service holds now.
+      await vm.getCollectData();
+    } finally {
+      clearing.current = false;
+      setBusy(false);
+    }
+  };
+
   return (
-    <div className="qx-placeholder-page" data-page="CommodityCollectPage">
+    <div
+      className="qx-collect-page"
+      data-page="CommodityCollectPage"
+      onClick={() => dismissKeyboard()}
+    >
       <CustomAppBar title="订单收藏" />
+      <ProviderWrapper
+        type={CommodityViewModel}
+        onModelReady={(vm) => vm.getCollectData()}
+        builder={(_ctx, vm) => (
+          <>
+            <div className="qx-collect-list">
+              {vm.collectList.map((item, i) =>
+                commodityItem(item, context, ignoreCallback, `${i}-${item.trade_no}`),
+              )}
+            </div>
+            <div className="qx-collect-clear" data-busy={busy}>
+              {qxProBtn(() => void clearInvalid(vm), '清除失效订单', { height: 40 })}
+            </div>
+          </>
+        )}
+      />
     </div>
   );
 }

@@ -1,16 +1,262 @@
+import { useReducer, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { useRoute } from '@/core/navigator/navigator_host';
+import { MineViewModel } from '@/account/mine_viewmodel';
+import { ViewState } from '@/core/base/base_model';
+import { ProviderWrapper } from '@/core/base/provider_wrapper';
+import { showProDialog } from '@/core/dialogs/qx_dialog';
+import type { CustomerCellItemData } from '@/core/form/customer_cell_item_data';
+import { CustomerStyleCell } from '@/core/form/customer_style_cell';
+import { locator } from '@/core/locator/locator';
+import { useRoute, type BuildContext } from '@/core/navigator/navigator_host';
+import { session } from '@/core/session/session';
+import { SharedInfo } from '@/core/session/share_info';
+import { openSignIn } from '@/core/session/sign_in_opener';
+import { showToast } from '@/core/toast/toast';
+import { dismissKeyboard, showCopiedToast } from '@/core/utils/handlers';
+import { ProWebviewPage } from '@/core/webview/pro_webview_page';
+import { CustomAppBar } from '@/core/widgets/custom_app_bar';
+import { qxGradientBtnUD, qxGradientBtnUD2, qxProIconBtn } from '@/core/widgets/login_widets';
+import { RefersherHelp, useRefreshController } from '@/core/widgets/refersher_help';
+import { RetryView } from '@/core/widgets/retry_view';
+import { SimpleRoute } from '@/home/simple_route';
+import { CommodityViewModel } from '@/market/commodity_viewmodel';
+import {
+  MineRealNamePagePlaceholder,
+  MineSetPwdPagePlaceholder,
+} from '@/market/pages/account_page_placeholders';
+import { HomePaypwdPage } from '@/market/pages/home_paypwd_page';
+import { takeOrderGate } from '@/market/take_order_gate';
+import {
+  CommodityDetailListData,
+  commodityDetailTop,
+  commodityShareText,
+} from '@/market/widgets/commodity_detail_data';
+import { numberText } from '@/market/widgets/commodity_widgets';
+import { clipboardWrite } from '@/platform/clipboard';
+import './commodity_detail_page.css';
 
-/** The open-order detail page of one order, opened with its trade number. */
+async function copyText(text: string): Promise<void> {
+  try {
+    await clipboardWrite(text);
+  } catch {
+    return;
+  }
+  showCopiedToast();
+}
+
+function ask(context: BuildContext, detail: string, confirmTitle: string): Promise<boolean> {
+  return new Promise((resolve) =>
+    showProDialog(context, '提示', resolve, { detail, showCancel: true, confirmTitle }),
+  );
+}
+
+/**
+ * One open order of the market, by its trade number: the status and price, the title block, an
+ * advert, the facts with the trade number to copy, the requirements and the explanation, and a
+ * bar to share it, keep it as a favourite and take it.
+ */
 export function CommodityDetailPage({ no }: { no: string }): ReactNode {
-  const route = useRoute();
+  const context = useRoute();
+  const [rows, setRows] = useState<CustomerCellItemData[]>([]);
+  const refreshController = useRefreshController();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const viewModel = useRef<CommodityViewModel | null>(null);
+  // One favourite request and one take at a time.
+  const collecting = useRef(false);
+  const taking = useRef(false);
+  const [pending, setPending] = useState<'collect' | 'take' | null>(null);
+
+  const openAd = (ctx: BuildContext) => {
+    const base = locator.get(SharedInfo).domian_ip ?? '';
+    void ctx.navigator.push(<ProWebviewPage url={`${base}/activity`} title="活动" />);
+  };
+
+  const _initData = (vm: CommodityViewModel) => {
+    setRows(
+      new CommodityDetailListData().initCommodityDetailListData(vm.detailModel, context, openAd),
+    );
+    vm.setState(ViewState.Idle);
+  };
+
+  const load = async (vm: CommodityViewModel): Promise<boolean> => {
+    const ok = await vm.getCommodityDetail(no);
+    _initData(vm);
+    return ok;
+  };
+
+  const _onRefresh = async () => {
+    const vm = viewModel.current;
+    if (!vm) return;
+    if (await load(vm)) refreshController.refreshCompleted();
+    else refreshController.refreshFailed();
+  };
+
+  const share = (vm: CommodityViewModel) => {
+    const text = commodityShareText(vm.detailModel, no);
+    showProDialog(context, text, (ok) => void (ok && copyText(text)), {
+      showCancel: true,
+      confirmTitle: '复制',
+    });
+  };
+
+  const toggleCollect = async (vm: CommodityViewModel) => {
+    if (collecting.current) return;
+    if (!locator.get(SharedInfo).isLogin) {
+      void openSignIn(context.navigator, { single: true });
+      return;
+    }
+    collecting.current = true;
+    setPending('collect');
+    try {
+      if (vm.detailModel?.collect === true) await vm.delCollect(no);
+      else await vm.addCollect(no);
+      await load(vm);
+    } finally {
+      collecting.current = false;
+      setPending(null);
+    }
+  };
+
+  /** The take-order gate: a fresh profile, the real name, a payment password, then the sheet. */
+  const _getOrder = async (vm: CommodityViewModel) => {
+    const info = locator.get(SharedInfo);
+    const step = await takeOrderGate({
+      isLogin: info.isLogin,
+      loadProfile: () => new MineViewModel().userInfo(),
+      storedToken: () => session.storedToken(),
+      profile: () => info.userInfo,
+    });
+    redraw();
+    switch (step) {
+      case 'signIn':
+        void openSignIn(context.navigator, { single: true });
+        return;
+      case 'profileFailed':
+        showToast('获取用户信息失败，请稍后重试');
+        return;
+      case 'realName':
+        if (await ask(context, '您还没有实名认证，请先完成实名认证', '认证')) {
+          void context.navigator.push(<MineRealNamePagePlaceholder />);
+        }
+        return;
+      case 'payPassword':
+        if (await ask(context, '您还没有设置过支付密码，设置后方可接单', '设置')) {
+          void context.navigator.push(<MineSetPwdPagePlaceholder />);
+        }
+        return;
+      case 'sheet': {
+        const sheet = new SimpleRoute(() => (
+          <HomePaypwdPage commodityViewModel={vm} parentContext={context} />
+        )).push<boolean>(context.navigator);
+        // Once the order is taken the page shows it as taken.
+        void sheet.then((taken) => {
+          if (taken === true) void load(vm);
+        });
+        return;
+      }
+    }
+  };
+
+  const takeAction = async (vm: CommodityViewModel) => {
+    if (taking.current) return;
+    taking.current = true;
+    setPending('take');
+    try {
+      await _getOrder(vm);
+    } finally {
+      taking.current = false;
+      setPending(null);
+    }
+  };
+
+  const bottomWidget = (vm: CommodityViewModel) => {
+    const detail = vm.detailModel;
+    if (!detail) return null;
+    const collected = detail.collect === true;
+    return (
+      <div className="qx-commodity-bar" data-pending={pending ?? undefined}>
+        {qxProIconBtn(() => share(vm), 'order_share.png', '分 享', {
+          width: 80,
+          margin: { left: 0, right: 0, top: 0, bottom: 0 },
+          titleStyle: { color: '#606060', fontSize: 12 },
+        })}
+        <span className="qx-commodity-bar-collect" aria-busy={pending === 'collect'}>
+          {qxProIconBtn(
+            () => void toggleCollect(vm),
+            collected ? 'order_sc_s.png' : 'order_sc_n.png',
+            collected ? '已收藏' : '收 藏',
+            {
+              width: 80,
+              margin: { left: 0, right: 0, top: 0, bottom: 0 },
+              titleStyle: { color: collected ? '#FF8038' : '#606060', fontSize: 12 },
+            },
+          )}
+        </span>
+        <span className="qx-commodity-bar-take">
+          {detail.status === 2
+            ? qxGradientBtnUD(
+                () => void takeAction(vm),
+                `需要冻结${detail.total_deposit ?? '0'}元`,
+                '立即接单',
+              )
+            : qxGradientBtnUD2('去大厅看看其他订单吧', '该订单已被接')}
+        </span>
+      </div>
+    );
+  };
+
+  const body = (vm: CommodityViewModel) => {
+    const detail = vm.detailModel;
+    if (!detail) {
+      // Nothing loaded yet: only the title bar while the first load runs; after it failed the
+      // user can try again.
+      if (vm.viewState !== ViewState.Error) return null;
+      return (
+        <div className="qx-commodity-detail-failed">
+          <RetryView text="订单加载失败" onRetry={() => void load(vm)} />
+        </div>
+      );
+    }
+    return (
+      <>
+        <RefersherHelp
+          controller={refreshController}
+          onRefresh={_onRefresh}
+          className="qx-commodity-detail-scroll"
+        >
+          <div className="qx-commodity-detail-stack">
+            {commodityDetailTop(
+              `${numberText(detail.amount) || '0'} `,
+              detail.status === 2 ? '未接单' : '已接单',
+            )}
+            <div className="qx-commodity-detail-rows">
+              {rows.map((row, i) => (
+                <CustomerStyleCell key={i} cellItemData={row} />
+              ))}
+            </div>
+          </div>
+        </RefersherHelp>
+        <div className="qx-commodity-detail-strip">{bottomWidget(vm)}</div>
+      </>
+    );
+  };
+
   return (
-    <div className="qx-placeholder-page" data-page="CommodityDetailPage">
-      <button type="button" onClick={() => route.close()}>
-        返回
-      </button>
-      <h1 style={{ fontSize: 20 }}>订单详情</h1>
-      <p data-trade-no={no}>单号：{no}</p>
+    <div
+      className="qx-commodity-detail"
+      data-page="CommodityDetailPage"
+      data-trade-no={no}
+      onClick={() => dismissKeyboard()}
+    >
+      <CustomAppBar title="订单详情" />
+      <ProviderWrapper
+        type={CommodityViewModel}
+        onModelReady={(vm) => {
+          viewModel.current = vm;
+          return load(vm);
+        }}
+        builder={(_context, vm) => body(vm)}
+      />
     </div>
   );
 }

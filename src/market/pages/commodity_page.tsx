@@ -3,8 +3,10 @@ import type { ReactNode } from 'react';
 import { Tabs, type DropdownRef } from 'antd-mobile';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
 import { PushDetail, useEvent } from '@/core/event_bus/event_bus';
+import { locator } from '@/core/locator/locator';
 import { useRoute } from '@/core/navigator/navigator_host';
 import { showDelayedSpinner } from '@/core/network/loading_spinner';
+import { SharedInfo } from '@/core/session/share_info';
 import { StyleUtils } from '@/core/style/style_utils';
 import { dismissAllToast } from '@/core/toast/toast';
 import { dismissKeyboard } from '@/core/utils/handlers';
@@ -112,6 +114,13 @@ function CommodityPageState({ viewModel }: { viewModel: CommodityViewModel }): R
     void viewModel.getCommodityList({ isSearch: text !== '' });
   };
 
+  // The favourites are the signed-in user's: without a sign-in the sign-in page opens instead.
+  const openFavourites = async () => {
+    if (await locator.get(SharedInfo).cheackLogin({ context })) {
+      void context.navigator.push(<CommodityCollectPage />);
+    }
+  };
+
   const _onRefresh = () => viewModel.getCommodityList();
   const _onLoading = () => viewModel.getMoreCommodityList();
 
@@ -213,7 +222,7 @@ function CommodityPageState({ viewModel }: { viewModel: CommodityViewModel }): R
       <QxFloatingButton
         icon="order_sc_s.png"
         className="qx-market-fab"
-        onTap={() => void context.navigator.push(<CommodityCollectPage />)}
+        onTap={() => void openFavourites()}
       />
     </div>
   );

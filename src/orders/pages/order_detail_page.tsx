@@ -20,6 +20,23 @@ import { PUBLISHER } from '@/orders/order_vocabulary';
 import { AfterSalePagePlaceholder } from '@/orders/pages/after_sale_placeholder';
 import { openOrderChat } from '@/orders/pages/order_chat';
 import {
+  OrderAddAmountPage,
+  OrderAddTimePage,
+  OrderChangePwdPage,
+  OrderFreePage,
+} from '@/orders/pages/order_field_pages';
+import {
+  OrderImagesListPage,
+  OrderUploadImagePage,
+  OrderYanShouPage,
+} from '@/orders/pages/order_image_pages';
+import {
+  OrderAgreeRevocationPage,
+  OrderErrorPage,
+  OrderRevocationPage,
+  OrderZhongcaiPage,
+} from '@/orders/pages/order_revocation_pages';
+import {
   bottomWidget,
   initOrderDetailListData,
   orderDetailTop,
@@ -55,19 +72,19 @@ const confirmed: Partial<
   取消异常: { question: '您确定要取消异常?', done: '已取消异常', op: 'orderCancelAnomaly' },
 };
 
-/** The pages the bar opens, by label, with the title they carry. */
-const pagesOf: Partial<Record<OrderActionKey, { page: string; title: string; role?: true }>> = {
-  订单加价: { page: 'OrderAddAmountPage', title: '申请加价' },
-  订单加时: { page: 'OrderAddTimePage', title: '申请加时' },
-  修改密码: { page: 'OrderChangePwdPage', title: '修改密码' },
-  申请撤销: { page: 'OrderRevocationPage', title: '申请撤销', role: true },
-  图片列表: { page: 'OrderImagesListPage', title: '图片列表' },
-  上传图片: { page: 'OrderUploadImagePage', title: '上传图片' },
-  申请验收: { page: 'OrderYanShouPage', title: '申请验收' },
-  完成验收: { page: 'OrderFreePage', title: '同意验收' },
-  同意撤销: { page: 'OrderAgreeRevocationPage', title: '同意撤销', role: true },
-  申请仲裁: { page: 'OrderZhongcaiPage', title: '申请仲裁' },
-  提交异常: { page: 'OrderErrorPage', title: '提交异常' },
+/** The pages the bar opens, by label; the order is loaded again when one closes. */
+const pagesOf: Partial<Record<OrderActionKey, (tradeNo: string, role: number) => ReactNode>> = {
+  订单加价: (t) => <OrderAddAmountPage tradeNo={t} />,
+  订单加时: (t) => <OrderAddTimePage tradeNo={t} />,
+  修改密码: (t) => <OrderChangePwdPage tradeNo={t} />,
+  申请撤销: (t, r) => <OrderRevocationPage initiator={r} tradeNo={t} />,
+  图片列表: (t) => <OrderImagesListPage tradeNo={t} />,
+  上传图片: (t) => <OrderUploadImagePage tradeNo={t} />,
+  申请验收: (t) => <OrderYanShouPage tradeNo={t} />,
+  完成验收: (t) => <OrderFreePage tradeNo={t} />,
+  同意撤销: (t, r) => <OrderAgreeRevocationPage initiator={r} tradeNo={t} />,
+  申请仲裁: (t) => <OrderZhongcaiPage tradeNo={t} />,
+  提交异常: (t) => <OrderErrorPage tradeNo={t} />,
 };
 
 function ask(context: BuildContext, question: string): Promise<boolean> {
@@ -168,18 +185,8 @@ export function OrderDetailPage(props: OrderDetailPageProps): ReactNode {
         context.close();
         return;
       }
-      const target = pagesOf[label];
-      if (target) {
-        await openAndReload(
-          vm,
-          <AfterSalePagePlaceholder
-            page={target.page}
-            title={target.title}
-            tradeNo={tradeNo}
-            initiator={target.role ? role : undefined}
-          />,
-        );
-      }
+      const page = pagesOf[label];
+      if (page) await openAndReload(vm, page(tradeNo, role));
     });
   };
 
@@ -195,10 +202,7 @@ export function OrderDetailPage(props: OrderDetailPageProps): ReactNode {
         </div>
       );
     }
-    const images = () =>
-      void context.navigator.push(
-        <AfterSalePagePlaceholder page="OrderImagesListPage" title="图片列表" tradeNo={tradeNo} />,
-      );
+    const images = () => void context.navigator.push(<OrderImagesListPage tradeNo={tradeNo} />);
     const chat = () => void openOrderChat(context.navigator, order.trade_no ?? tradeNo);
     return (
       <>

@@ -1,0 +1,116 @@
+import { memo, useContext, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
+import { LoseOneSecond, useEvent } from '@/core/event_bus/event_bus';
+import { useNavigator } from '@/core/navigator/navigator_host';
+import { QxImage } from '@/core/widgets/qx_image';
+import type { OrderDetailModel } from '@/orders/models/order_detail_model';
+import { COUNTDOWN_COLORS, elapsedSeconds, orderCountdown } from '@/orders/order_countdown';
+import { readTime } from '@/orders/order_read_time';
+import type { OrderViewModel } from '@/orders/order_viewmodel';
+import { OrderDetailPage } from '@/orders/pages/order_detail_page';
+import { CountdownBoardContext } from '@/orders/widgets/countdown_board';
+import './order_item_widget.css';
+
+const text = (v: string | null | undefined) => v ?? '';
+
+/**
+ * The time text of a row. Each tick only rewrites this one text from the clock (the moment the
+ * order was read plus its remaining seconds): the row itself is not drawn again, and a tick that
+ * came late or twice changes nothing.
+ */
+function CountdownText({ order, index }: { order: OrderDetailModel; index: number }): ReactNode {
+  const ref = useRef<HTMLSpanElement>(null);
+  const board = useContext(CountdownBoardContext);
+  const first = orderCountdown(order, readTime(order), Date.now());
+  const update = () => {
+    const el = ref.current;
+    if (!el || order.status !== 3) return;
+    const now = Date.now();
+    const at = readTime(order, now);
+    order.beginTime = elapsedSeconds(at, now);
+    const next = orderCountdown(order, at, now);
+    if (el.textContent !== next.text) el.textContent = next.text;
+    const color = COUNTDOWN_COLORS[next.color];
+    if (el.style.color !== color) el.style.color = color;
+  };
+  const latest = useRef(update);
+  useEffect(() => {
+    latest.current = update;
+  });
+  useEffect(() => {
+    if (!board || order.status !== 3) return;
+    return board.register(index, {
+      element: () => ref.current?.closest('.qx-order-item') ?? null,
+      update: () => latest.current(),
+    });
+  }, [board, index, order]);
+  // In a list the list's board ticks the rows on screen; a row on its own ticks itself.
+  useEvent(LoseOneSecond, () => {
+    if (!board) update();
+  });
+  return (
+    <span ref={ref} className="qx-order-item-time" style={{ color: COUNTDOWN_COLORS[first.color] }}>
+      {first.text}
+    </span>
+  );
+}
+
+/**
+ * One order of the my-orders lists. A tap opens its detail for the list's role; when that page
+ * closes, `callback` reloads the list. Rows are drawn again only when their order changes.
+ */
+export const OrderItemWidget = memo(function OrderItemWidget({
+  itemModel,
+  viewModel,
+  callback,
+  index = 0,
+}: {
+  itemModel: OrderDetailModel;
+  viewModel: OrderViewModel;
+  callback?: (() => void) | null;
+  /** The row's place in its list. */
+  index?: number;
+}): ReactNode {
+  const navigator = useNavigator();
+  const order = itemModel;
+  const open = async () => {
+    await navigator.push(<OrderDetailPage itemModel={order} viewModel={viewModel} />);
+    callback?.();
+  };
+  const region = text(order.game_region?.name);
+  return (
+    <div className="qx-order-item" role="button" onClick={() => void open()}>
+      <div className="qx-order-item-head">
+        <QxImage name="order_clock.png" />
+        <span className="qx-order-item-gap" />
+        <CountdownText key={order.status ?? 0} order={order} index={index} />
+        <span className="qx-order-item-status">{viewModel.getStatusTitle(order.status)}</span>
+      </div>
+      <div className="qx-order-item-line" />
+      <div className="qx-order-item-body">
+        <span className="qx-order-item-icon">
+          <QxImage name={text(order.game?.icon)} width={29} height={29} fit="cover" />
+        </span>
+        <span className="qx-order-item-text">
+          <span className="qx-order-item-title">
+            <span className="qx-order-item-region">{region}</span>
+            {text(order.title)}
+          </span>
+          <span className="qx-order-item-detail">
+            {`${text(order.game?.name)}/${region}/${text(order.game_server?.name)}`}
+          </span>
+          <span className="qx-order-item-foot">
+            <span className="qx-order-item-detail">{`角色: ${text(order.game_role)}`}</span>
+            <span className="qx-order-item-gap20" />
+            <span className="qx-order-item-detail">{`发布人:${text(order.parent_username)}`}</span>
+            <span className="qx-order-item-space" />
+            <span className="qx-order-item-yuan">￥</span>
+            <span className="qx-order-item-amount">
+              {`${typeof order.amount === 'number' ? String(order.amount) : ''} `}
+            </span>
+          </span>
+        </span>
+      </div>
+    </div>
+  );
+});
