@@ -301,8 +301,8 @@ test.describe('withdrawal', () => {
 
 /** Pulls a list up past its end (the wheel stands in for a finger). */
 async function pullUp(page: Page) {
-  // The newest page's list (the kept-alive home tab has one of its own beneath).
-  const list = page.locator('.qx-refresher').last();
+  // the list of the page on top
+  const list = page.locator('.qx-mine-sub .qx-refresher').last();
   await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

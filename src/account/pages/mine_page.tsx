@@ -1,7 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { MineViewModel } from '@/account/mine_viewmodel';
-import { AccountPagePlaceholder } from '@/account/pages/account_placeholders';
 import {
   fuliCard,
   iconBox,
@@ -50,6 +49,12 @@ const MineSetRealNamePage = lazyPage(() =>
 );
 const MineChangePwdPage = lazyPage(() =>
   import('@/account/pages/mine_change_pwd_page').then((m) => m.MineChangePwdPage),
+);
+const MineSaleDetailPage = lazyPage(() =>
+  import('@/account/pages/mine_sales_deatil').then((m) => m.MineSaleDetailPage),
+);
+const MineSettingPage = lazyPage(() =>
+  import('@/account/pages/mine_setting_page').then((m) => m.MineSettingPage),
 );
 
 /** The customer-service chat link of the QQ app. */
@@ -176,9 +181,7 @@ function MinePageState({
 
   const onGear = async () => {
     if (await viewModel.sharedInfo.cheackLogin()) {
-      void context.navigator.push(
-        <AccountPagePlaceholder page="MineSettingPage" title="个人资料" />,
-      );
+      void context.navigator.push(<MineSettingPage />);
     } else {
       void openSignIn(context.navigator, { single: true });
     }
@@ -205,11 +208,7 @@ function MinePageState({
           ? mineTopWidget(() => void openSignIn(context.navigator, { single: true }))
           : mineHeadWidget(context, user, () => void getImage(), headCardPages)}
         {user?.salesman === true
-          ? shareItem(
-              context,
-              user.invite ?? '',
-              <AccountPagePlaceholder page="MineSaleDetailPage" title="推广明细" />,
-            )
+          ? shareItem(context, user.invite ?? '', <MineSaleDetailPage />)
           : null}
         {iconBox(context, { boxTitle: '平台优势', datas: advantage })}
         {fuliCard(context)}
