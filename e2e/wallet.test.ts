@@ -265,8 +265,9 @@ test.describe('withdrawal', () => {
 
     await doubleTap(page, '确定');
     await expect(shown(page, 'MineWithdrawPage')).toHaveCount(0);
-    expect(await toastsSeen(page)).toContain('已申请');
     await expect(balance(page)).toHaveText('¥250');
+    // the profile reload's spinner leaves the success toast standing
+    await expect(page.locator('.qx-toast-host').getByText('已申请')).toBeVisible();
     const sent = await requests(standin, '/api/finance/balance-withdraw/store');
     expect(sent.map((r) => r.body)).toEqual([
       { amount: '18.5', related_account: 'new@example.com' },
