@@ -4,11 +4,9 @@ import {
   expect,
   launchedLinks,
   recordLaunches,
-  recordToasts,
   settle,
   snap,
   storeSession,
-  toastsSeen,
   type StandinControl,
 } from './fixtures';
 
@@ -239,7 +237,6 @@ test.describe('withdrawal', () => {
     page,
     standin,
   }) => {
-    await recordToasts(page);
     await openMineTab(page);
     await head(page).getByRole('button', { name: '提现' }).tap();
     await expect(shown(page, 'MineWithdrawPage')).toBeVisible();
