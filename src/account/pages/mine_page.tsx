@@ -21,6 +21,7 @@ import { openSignIn } from '@/core/session/sign_in_opener';
 import { StyleUtils } from '@/core/style/style_utils';
 import { dismissAllToast } from '@/core/toast/toast';
 import { BigTitleWidget } from '@/core/widgets/big_appbar';
+import { MineSaveMoneyPage, MineSetRealNamePage } from '@/account/account_pages';
 import { lazyPage } from '@/core/widgets/lazy_page';
 import { QxImage } from '@/core/widgets/qx_image';
 import { canLaunch, launch } from '@/platform/launcher';
@@ -29,9 +30,6 @@ import '@/account/widgets/mine_widgets.css';
 const QQ_SCHEME = 'mqqwpa:';
 
 // The pages the tab opens load on their first opening, so that the tab itself starts light.
-const MineSaveMoneyPage = lazyPage(() =>
-  import('@/account/pages/mine_save_money').then((m) => m.MineSaveMoneyPage),
-);
 const MineWithdrawPage = lazyPage(() =>
   import('@/account/pages/mine_withdraw_page').then((m) => m.MineWithdrawPage),
 );
@@ -43,9 +41,6 @@ const MineArrearsPage = lazyPage(() =>
 );
 const MineAmountMangerPage = lazyPage(() =>
   import('@/account/pages/mine_amount_manger_page').then((m) => m.MineAmountMangerPage),
-);
-const MineSetRealNamePage = lazyPage(() =>
-  import('@/account/pages/mine_set_realname').then((m) => m.MineSetRealNamePage),
 );
 const MineChangePwdPage = lazyPage(() =>
   import('@/account/pages/mine_change_pwd_page').then((m) => m.MineChangePwdPage),
