@@ -221,3 +221,26 @@ test('another game forgets the loaded choices; a double tap on 提交 stores onc
     title: '和平精英 王牌上分',
   });
 });
+
+test('a copy that cannot be loaded offers 重试, which fills the form', async ({
+  page,
+  standin,
+}) => {
+  const { trade_no } = await standin.seedOrder(CLOSED);
+  await storeSession(page);
+  await page.goto(
+    `/e2e/harness/index.html?${new URLSearchParams({ scene: 'order_detail', trade_no, role: '1' })}`,
+  );
+  await page.getByRole('button', { name: 'open' }).tap();
+  const open = detail(page)
+    .locator('.qx-order-detail-strip')
+    .getByRole('button', { name: '重新发单' });
+  await expect(open).toBeVisible();
+  await standin.fault({ path: '/api/game-leveling-order/edit', kind: 'http500', times: 1 });
+  await open.tap();
+  const failed = form(page).getByRole('alert');
+  await expect(failed).toContainText('网络异常');
+  await failed.getByRole('button', { name: '重试' }).tap();
+  await expect(row(page, '代练区服')).toHaveValue('QQ区/苹果QQ');
+  await expect(row(page, '代练游戏')).toHaveValue('和平精英');
+});

@@ -16,6 +16,7 @@ import { ResponseCode } from '@/core/network/request_operation';
 import { SharedInfo } from '@/core/session/share_info';
 import { QxCard } from '@/core/widgets/card';
 import { qxGradientBtn } from '@/core/widgets/login_widets';
+import { RetryView } from '@/core/widgets/retry_view';
 import { HomeViewModel, type FormTextKey } from '@/home/home_viewmodel';
 import type { GameItem } from '@/home/models/catalogue_models';
 import { HomeAllgamePage } from '@/home/pages/home_allgame_page';
@@ -146,14 +147,21 @@ export function OrderSendAgainPage({
   tradeNo: string;
 }): ReactNode {
   const [loaded, setLoaded] = useState<LoadedWords>({ typeWord: '', severText: '' });
+  const [failed, setFailed] = useState(false);
 
   // The order, then the catalogue with its game's types and regions, then the prefill; a step
-  // that ends with an error stops the chain.
+  // that ends with an error stops the chain, and the page offers to run it again rather than
+  // an empty form that has lost the order it copies.
   const open = async (vm: HomeViewModel) => {
-    if (!(await vm.orderDetailData(tradeNo, initiator))) return;
-    if (!(await vm.getAllgames())) return;
+    const ok =
+      (await vm.orderDetailData(tradeNo, initiator)) &&
+      (await vm.getAllgames()) &&
+      vm.orderDetailModel !== null;
+    if (!ok || !vm.orderDetailModel) {
+      setFailed(true);
+      return;
+    }
     const order = vm.orderDetailModel;
-    if (!order) return;
     setLoaded({ typeWord: loadedTypeWord(order), severText: loadedSeverText(order) });
     vm.fillFromOrder();
   };
@@ -163,7 +171,18 @@ export function OrderSendAgainPage({
       <ProviderWrapper
         type={HomeViewModel}
         onModelReady={open}
-        builder={(context, vm) => <AgainForm context={context} vm={vm} loaded={loaded} />}
+        builder={(context, vm) =>
+          failed ? (
+            <RetryView
+              onRetry={() => {
+                setFailed(false);
+                void open(vm);
+              }}
+            />
+          ) : (
+            <AgainForm context={context} vm={vm} loaded={loaded} />
+          )
+        }
       />
     </AfterSaleFrame>
   );
