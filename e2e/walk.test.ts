@@ -69,8 +69,18 @@ async function watch(context: BrowserContext): Promise<Trace> {
   return t;
 }
 
-/** A phone of its own, in the test's stand-in session. */
-async function newPhone(browser: Browser, standin: StandinControl) {
+interface Phone {
+  page: Page;
+  trace: Trace;
+}
+
+/** The test's own phone, watched from its first page on. */
+async function firstPhone(page: Page): Promise<Phone> {
+  return { page, trace: await watch(page.context()) };
+}
+
+/** Another phone, its own browser context in the test's stand-in session. */
+async function newPhone(browser: Browser, standin: StandinControl): Promise<Phone> {
   const context = await browser.newContext();
   await context.setExtraHTTPHeaders({ 'x-standin-session': standin.sid });
   const trace = await watch(context);
@@ -84,23 +94,36 @@ const holds = (text: string, secret: string) =>
   ).test(text);
 
 /**
- * No secret in any console line (the app's log among them), and the session token only in
- * requests to the API base, requests of the in-app web page on the web base, and messages to
- * frames on the web base.
+ * No secret in any console line (the app's log among them) nor in the phones' storage (but the
+ * session token in its own entry), and the session token only in requests to the API base,
+ * requests of the in-app web page on the web base, and messages to frames on the web base.
  */
-async function expectNothingLeaked(traces: Trace[], secrets: string[]) {
-  const sent = (await Promise.all(traces.flatMap((t) => t.requests))).filter(Boolean);
+async function expectNothingLeaked(phones: Phone[], secrets: string[]) {
+  const traces = phones.map((p) => p.trace);
+  const sent = await Promise.all(traces.flatMap((t) => t.requests));
   const tokens = new Set<string>();
   for (const s of sent) {
     for (const m of s.text.matchAll(/"authorization":"Bearer ([^"]+)"/g)) tokens.add(m[1]);
   }
-  expect(tokens.size).toBeGreaterThanOrEqual(2);
+  expect(tokens.size).toBeGreaterThanOrEqual(phones.length);
   const all = [...secrets, ...tokens];
   const lines = traces.flatMap((t) => t.console);
   expect(lines.some((l) => l.includes('Zr-Log'))).toBe(true);
+  const stored = await Promise.all(
+    phones.map(({ page }) =>
+      page.evaluate(() => {
+        const entries = (s: Storage) => Object.entries(s).map(([k, v]) => `${k}=${v}`);
+        return [...entries(localStorage), ...entries(sessionStorage)].filter(
+          (e) => !e.startsWith('CapacitorStorage.token='),
+        );
+      }),
+    ),
+  );
   for (const secret of all) {
     expect(lines.filter((l) => holds(l, secret))).toEqual([]);
+    expect(stored.flat().filter((e) => holds(e, secret))).toEqual([]);
   }
+  const messages = traces.flatMap((t) => t.messages);
   for (const token of tokens) {
     const reached = sent.filter((s) => s.text.includes(token));
     expect(reached.length).toBeGreaterThan(0);
@@ -108,9 +131,11 @@ async function expectNothingLeaked(traces: Trace[], secrets: string[]) {
       (s) => !s.url.startsWith(API_BASE) && !(s.framed && new URL(s.url).origin === WEB_ORIGIN),
     );
     expect(outside.map((s) => s.url)).toEqual([]);
-    const told = traces.flatMap((t) => t.messages).filter((m) => m.data.includes(token));
+    const told = messages.filter((m) => m.data.includes(token));
     expect(told.filter((m) => new URL(m.url).origin !== WEB_ORIGIN)).toEqual([]);
   }
+  // the in-app web page was handed the session, so the check above saw a hand-over
+  expect(messages.some((m) => [...tokens].some((t) => m.data.includes(t)))).toBe(true);
   expect(traces.flatMap((t) => t.errors)).toEqual([]);
 }
 
@@ -381,7 +406,7 @@ test('publish, take, play, accept: both see 已结算 and the money moved', asyn
   browser,
   standin,
 }) => {
-  const publisherTrace = await watch(page.context());
+  const publisher = await firstPhone(page);
   const booster = await newPhone(browser, standin);
   const title = '黄金到铂金 五排上分 全程录屏';
 
@@ -392,11 +417,13 @@ test('publish, take, play, accept: both see 已结算 and the money moved', asyn
   await expect(balance(page)).toHaveText(`¥${start + 50}`);
   await snap(page, 'walk_topped_up');
   const tradeNo = await publish(page, title, true);
+  expect(await balanceOf(page)).toBe(start + 50 - 49);
 
   await startApp(booster.page);
   await signIn(booster.page, BOOSTER.phone, { code: BOOSTER.code });
   const boosterStart = await balanceOf(booster.page);
   await take(booster.page, tradeNo, true);
+  expect(await balanceOf(booster.page)).toBe(boosterStart - 52);
 
   // 订单: the order counts down by the second
   const row = await orderRow(booster.page, '接单', title);
@@ -450,7 +477,7 @@ test('publish, take, play, accept: both see 已结算 and the money moved', asyn
     ),
   );
   await expectNothingLeaked(
-    [publisherTrace, booster.trace],
+    [publisher, booster],
     [PUBLISHER.password, BOOSTER.code, PAY_PASSWORD, TAKE_PASSWORD, GAME_PASSWORD, ...idNumbers],
   );
 });
@@ -484,7 +511,7 @@ test('a revocation agreed to, and a disputed one that the service arbitrates', a
   browser,
   standin,
 }) => {
-  const publisher = { page, trace: await watch(page.context()) };
+  const publisher = await firstPhone(page);
   const booster = await newPhone(browser, standin);
   await signedIn(publisher.page, 'Bearer sample-token', PUBLISHER.phone);
   await signedIn(booster.page, 'Bearer booster-token', BOOSTER.phone);
@@ -508,6 +535,7 @@ test('a revocation agreed to, and a disputed one that the service arbitrates', a
   await agree.locator('input').fill(PAY_PASSWORD);
   await submit(publisher.page, agree, '确定', '已撤销', 'walk_revocation_agree');
   await openOrder(booster.page, '接单', revoked, '已撤销');
+  await settle(booster.page);
   await snap(booster.page, 'walk_revoked');
 
   // the publisher asks to revoke the other; the booster disputes it
@@ -525,6 +553,7 @@ test('a revocation agreed to, and a disputed one that the service arbitrates', a
   await expect(dispute).toHaveCount(0);
   await expect(orderTop(booster.page)).toContainText('仲裁中');
   await openOrder(publisher.page, '发单', disputed, '仲裁中');
+  await settle(publisher.page);
   await snap(publisher.page, 'walk_arbitration_publisher');
 
   // the service decides on its own: 30 of the fee to the booster, none of his deposits
