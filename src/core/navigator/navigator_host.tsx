@@ -68,10 +68,9 @@ function RouteLayer({
     <div
       className={`qx-route qx-route-${route.transition}${route.opaque ? '' : ' qx-route-overlay'}${
         leaving ? ' qx-route-leaving' : ''
-      }`}
+      }${hidden ? ' qx-route-covered' : ''}`}
       style={{
         zIndex: index + 1,
-        visibility: hidden ? 'hidden' : undefined,
         animationDuration: route.transition === 'fade' ? `${route.fadeMs}ms` : undefined,
       }}
       aria-hidden={isCurrent ? undefined : true}
