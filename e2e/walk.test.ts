@@ -174,12 +174,16 @@ async function signIn(page: Page, phone: string, secret: { password: string } | 
   await expect(balance(page)).toBeVisible();
 }
 
-/** The balance on the mine tab, in yuan. */
-async function balanceOf(page: Page): Promise<number> {
+/** The mine tab shows this balance (once its profile has loaded afresh). */
+async function expectBalance(page: Page, yuan: number) {
   await backToTabs(page);
   await tab(page, '我的').tap();
-  return Number((await balance(page).innerText()).replace('¥', ''));
+  await expect(balance(page)).toHaveText(`¥${yuan}`);
 }
+
+/** A user's balance as the service holds it, where a walk starts. */
+const balanceAtStart = async (standin: StandinControl, phone: string) =>
+  Number((await standin.profile(phone)).balance);
 
 /** Tops up through the top-up page and the payment app; back on the mine tab. */
 async function topUp(page: Page, yuan: number) {
@@ -412,18 +416,19 @@ test('publish, take, play, accept: both see 已结算 and the money moved', asyn
 
   await startApp(page);
   await signIn(page, PUBLISHER.phone, { password: PUBLISHER.password });
-  const start = await balanceOf(page);
+  const start = await balanceAtStart(standin, PUBLISHER.phone);
+  await expectBalance(page, start);
   await topUp(page, 50);
   await expect(balance(page)).toHaveText(`¥${start + 50}`);
   await snap(page, 'walk_topped_up');
   const tradeNo = await publish(page, title, true);
-  expect(await balanceOf(page)).toBe(start + 50 - 49);
+  await expectBalance(page, start + 50 - 49);
 
   await startApp(booster.page);
   await signIn(booster.page, BOOSTER.phone, { code: BOOSTER.code });
-  const boosterStart = await balanceOf(booster.page);
+  const boosterStart = await balanceAtStart(standin, BOOSTER.phone);
   await take(booster.page, tradeNo, true);
-  expect(await balanceOf(booster.page)).toBe(boosterStart - 52);
+  await expectBalance(booster.page, boosterStart - 52);
 
   // 订单: the order counts down by the second
   const row = await orderRow(booster.page, '接单', title);
@@ -454,6 +459,17 @@ test('publish, take, play, accept: both see 已结算 and the money moved', asyn
   await submit(booster.page, apply, '确认提交', '待验收', 'walk_apply');
 
   await openFromMessages(page, title, '待验收');
+  // the publisher looks at the booster's pictures first
+  await bar(page).getByRole('button', { name: '图片列表' }).tap();
+  const tiles = page.locator('.qx-order-image-tile');
+  await expect(tiles).toHaveCount(3);
+  await expect(tiles.filter({ hasText: '说明:已上铂金，附战绩' })).toHaveCount(2);
+  await tiles.first().tap();
+  await expect(page.locator('.qx-app-bar-title').last()).toHaveText('1/3');
+  await settle(page);
+  await snap(page, 'walk_publisher_preview');
+  await page.goBack();
+  await page.goBack();
   const accept = await act(page, '完成验收', 'OrderFreePage');
   await accept.locator('input').fill(PAY_PASSWORD);
   await submit(page, accept, '确认提交', '已结算', 'walk_accept');
@@ -468,8 +484,8 @@ test('publish, take, play, accept: both see 已结算 and the money moved', asyn
     '接单-代练收入 +49.00',
     '接单-冻结保证金 -52.00',
   ]);
-  expect(await balanceOf(page)).toBe(start + 50 - 49);
-  expect(await balanceOf(booster.page)).toBe(boosterStart + 49);
+  await expectBalance(page, start + 50 - 49);
+  await expectBalance(booster.page, boosterStart + 49);
 
   const idNumbers = await Promise.all(
     [PUBLISHER.phone, BOOSTER.phone].map(async (p) =>
@@ -515,10 +531,8 @@ test('a revocation agreed to, and a disputed one that the service arbitrates', a
   const booster = await newPhone(browser, standin);
   await signedIn(publisher.page, 'Bearer sample-token', PUBLISHER.phone);
   await signedIn(booster.page, 'Bearer booster-token', BOOSTER.phone);
-  const [publisherStart, boosterStart] = [
-    await balanceOf(publisher.page),
-    await balanceOf(booster.page),
-  ];
+  const publisherStart = await balanceAtStart(standin, PUBLISHER.phone);
+  const boosterStart = await balanceAtStart(standin, BOOSTER.phone);
   const revoked = '撤销单 黄金到铂金';
   const disputed = '仲裁单 黄金到铂金';
   const revokedNo = await publish(publisher.page, revoked);
@@ -594,7 +608,7 @@ test('a revocation agreed to, and a disputed one that the service arbitrates', a
     '仲裁-仲裁收入 +30.00',
     '接单-冻结保证金 -52.00',
   ]);
-  expect(await balanceOf(publisher.page)).toBe(publisherStart - 49 + 10 + 29 - 49 + 19);
-  expect(await balanceOf(booster.page)).toBe(boosterStart - 52 + 42 + 20 - 52 + 52 + 30);
+  await expectBalance(publisher.page, publisherStart - 49 + 10 + 29 - 49 + 19);
+  await expectBalance(booster.page, boosterStart - 52 + 42 + 20 - 52 + 52 + 30);
   expect([...publisher.trace.errors, ...booster.trace.errors]).toEqual([]);
 });
