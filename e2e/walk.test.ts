@@ -1,6 +1,7 @@
 // Two people walk the marketplace end to end, each on a phone of their own (two browser contexts
 // in one stand-in session): a publisher and a booster, through the app's own pages.
 import type { Browser, BrowserContext, Locator, Page, Request } from '@playwright/test';
+import { Fingers } from './fingers';
 import { test, expect, settle, snap, storeSession, STANDIN, type StandinControl } from './fixtures';
 
 const PUBLISHER = { phone: '13800138000', password: 'qx123456' };
@@ -174,6 +175,14 @@ async function signIn(page: Page, phone: string, secret: { password: string } | 
   await expect(balance(page)).toBeVisible();
 }
 
+/** A phone already signed in (its stored session), past the first-run consent. */
+async function signedIn(page: Page, token: string, phone: string) {
+  await storeSession(page, token, phone);
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isFirst', 'ISFIRST'));
+  await page.goto('/');
+  await expect(tab(page, '首页')).toBeVisible();
+}
+
 /** The mine tab shows this balance (once its profile has loaded afresh). */
 async function expectBalance(page: Page, yuan: number) {
   await backToTabs(page);
@@ -284,6 +293,7 @@ async function take(page: Page, tradeNo: string, shots = false) {
   const market = shown(page, 'CommodityPage');
   await market.getByRole('searchbox', { name: '搜索订单' }).fill(tradeNo);
   const card = market.locator(`.qx-commodity-card:has([data-trade-no="${tradeNo}"])`);
+  await expect(card).toBeVisible();
   await expect(market.locator('.qx-commodity-card')).toHaveCount(1);
   if (shots) await snap(page, 'walk_market_found');
   await card.tap();
@@ -323,6 +333,16 @@ async function orderRow(page: Page, list: '接单' | '发单', title: string) {
   const row = page.locator('.qx-order-item').filter({ hasText: title });
   await expect(row).toBeVisible();
   return row;
+}
+
+/** Pulls the list shown down with one finger, to load it again. */
+async function pullDown(page: Page) {
+  const box = (await page
+    .locator('.qx-order-list-scroll')
+    .filter({ visible: true })
+    .boundingBox())!;
+  const x = box.x + box.width / 2;
+  await (await Fingers.on(page)).gesture([{ x, y: box.y + 40 }], [{ x, y: box.y + 300 }], 20);
 }
 
 /** Opens an order from the 订单 tab; its detail shows `status`. */
@@ -374,6 +394,22 @@ async function submit(page: Page, p: Locator, button: string, status: string, sh
   await expect(orderTop(page)).toContainText(status);
 }
 
+/** 申请撤销 on the order shown: the fee the publisher pays, the deposit the taker pays, why. */
+async function applyRevocation(
+  page: Page,
+  fee: string,
+  deposit: string,
+  reason: string,
+  shot: string,
+) {
+  const form = await act(page, '申请撤销', 'OrderRevocationPage');
+  const fields = form.locator('input');
+  await fields.nth(0).fill(fee);
+  await fields.nth(1).fill(deposit);
+  await fields.nth(2).fill(reason);
+  await submit(page, form, '确定', '撤销中', shot);
+}
+
 /** The movements of one order in the statements (资金管理 → 资金明细): title and amount. */
 async function statements(page: Page, tradeNo: string, shot: string) {
   await backToTabs(page);
@@ -423,12 +459,17 @@ test('publish, take, play, accept: both see 已结算 and the money moved', asyn
   await snap(page, 'walk_topped_up');
   const tradeNo = await publish(page, title, true);
   await expectBalance(page, start + 50 - 49);
+  const published = await orderRow(page, '发单', title);
+  await expect(published.locator('.qx-order-item-status')).toHaveText('未接单');
 
   await startApp(booster.page);
   await signIn(booster.page, BOOSTER.phone, { code: BOOSTER.code });
   const boosterStart = await balanceAtStart(standin, BOOSTER.phone);
   await take(booster.page, tradeNo, true);
   await expectBalance(booster.page, boosterStart - 52);
+  // the publisher, still on the list, pulls it down: the order is taken
+  await pullDown(page);
+  await expect(published.locator('.qx-order-item-status')).toHaveText('代练中');
 
   // 订单: the order counts down by the second
   const row = await orderRow(booster.page, '接单', title);
@@ -497,30 +538,6 @@ test('publish, take, play, accept: both see 已结算 and the money moved', asyn
     [PUBLISHER.password, BOOSTER.code, PAY_PASSWORD, TAKE_PASSWORD, GAME_PASSWORD, ...idNumbers],
   );
 });
-
-/** A phone already signed in (its stored session), past the first-run consent. */
-async function signedIn(page: Page, token: string, phone: string) {
-  await storeSession(page, token, phone);
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isFirst', 'ISFIRST'));
-  await page.goto('/');
-  await expect(tab(page, '首页')).toBeVisible();
-}
-
-/** 申请撤销 on the order shown: the fee the publisher pays, the deposit the taker pays, why. */
-async function applyRevocation(
-  page: Page,
-  fee: string,
-  deposit: string,
-  reason: string,
-  shot: string,
-) {
-  const form = await act(page, '申请撤销', 'OrderRevocationPage');
-  const fields = form.locator('input');
-  await fields.nth(0).fill(fee);
-  await fields.nth(1).fill(deposit);
-  await fields.nth(2).fill(reason);
-  await submit(page, form, '确定', '撤销中', shot);
-}
 
 test('a revocation agreed to, and a disputed one that the service arbitrates', async ({
   page,
