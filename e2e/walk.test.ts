@@ -360,7 +360,10 @@ async function openFromMessages(page: Page, title: string, status: string) {
   const card = shown(page, 'MessagePage').locator('.qx-message-card').filter({ hasText: title });
   await expect(card.first()).toBeVisible();
   await settle(page);
-  await snap(page, 'walk_messages');
+  await snap(
+    page,
+    `walk_messages_${await page.evaluate(() => localStorage.getItem('CapacitorStorage.phone'))}`,
+  );
   await card.first().tap();
   await expect(orderTop(page)).toContainText(status);
 }
@@ -515,7 +518,9 @@ test('publish, take, play, accept: both see 已结算 and the money moved', asyn
   await accept.locator('input').fill(PAY_PASSWORD);
   await submit(page, accept, '确认提交', '已结算', 'walk_accept');
 
-  await openOrder(booster.page, '接单', title, '已结算');
+  // the booster hears of it in 活动 and sees the order as its taker
+  await openFromMessages(booster.page, title, '已结算');
+  await expect(booster.page.getByRole('button', { name: '重新发单' })).toHaveCount(0);
   expect(await statements(page, tradeNo, 'walk_statements_publisher')).toEqual([
     '发单-订单结算 -49.00',
     '发单-订单支付 -49.00',
