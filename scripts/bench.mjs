@@ -1,15 +1,16 @@
 /* global window, document, requestAnimationFrame, MutationObserver */
-// Start-up benchmark (not a test): in headless Chromium with a 4x CPU slowdown and the stand-in
-// on loopback, the median time from navigation to the first painted tab bar for each app mode,
-// beside a bare page that renders one antd-mobile tab bar with React and nothing else; and the
-// gzipped JavaScript loaded before the first tab shows.
+// Start-up benchmark (not a test): in headless Chromium with a 4x CPU slowdown, a 390x844 phone
+// screen at DPR 3 and the stand-in on loopback, the median time from navigation to the painted
+// frame in which the first tab bar shows all its labels, for each app mode, beside a bare page
+// that renders one antd-mobile tab bar of five items with inline icons with React and nothing
+// else; and the gzipped JavaScript loaded before that frame.
 //
 //   npm run bench            (BENCH_RUNS=15 for more runs; CHROMIUM_PATH to pick the browser)
 import { spawn } from 'node:child_process';
 import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromiumPath } from './chromium_path.mjs';
@@ -21,8 +22,9 @@ const ROOT = resolve(import.meta.dirname, '..');
 const RUNS = Math.max(3, Number(process.env.BENCH_RUNS ?? 9));
 const CPU_SLOWDOWN = 4;
 const GOAL_RATIO = 1.3;
-const GOAL_JS_KB = 200;
-const TAB_BAR = '.adm-tab-bar-item';
+const GOAL_JS_KB = 150;
+// The labels of the tab bar: the bar counts once every one of them has been painted.
+const TAB_LABEL = '.adm-tab-bar-item-title';
 // The first tab's page inside the shell.
 const TAB_PAGE = '.qx-tab-page [data-page]';
 
@@ -85,7 +87,7 @@ function serve(dir) {
   );
 }
 
-/** The bare page: React and one antd-mobile tab bar of five items, nothing else. */
+/** The bare page: React and one antd-mobile tab bar of five items with inline icons, nothing else. */
 async function buildBare(work) {
   const dir = join(work, 'bare');
   mkdirSync(join(dir, 'icons'), { recursive: true });
@@ -98,13 +100,14 @@ async function buildBare(work) {
     join(dir, 'index.html'),
     `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" />
 <meta name="viewport" content="width=device-width, initial-scale=1.0" /><title></title>
-<style>html,body,#root{margin:0;height:100%}#root{display:flex;flex-direction:column;justify-content:flex-end}</style>
+<style>html,body,#root{margin:0;height:100%}#root{display:flex;flex-direction:column;justify-content:flex-end}
+.icon{display:block;width:20px;height:20px}.icon.active{width:23px;height:23px}.icon svg{display:block;width:100%;height:100%}</style>
 </head><body><div id="root"></div><script type="module" src="./main.jsx"></script></body></html>`,
   );
   const imports = [0, 1, 2, 3, 4]
     .map(
       (i) =>
-        `import n${i} from './icons/tab_n${i}.svg';\nimport s${i} from './icons/tab_s${i}.svg';`,
+        `import n${i} from './icons/tab_n${i}.svg?raw';\nimport s${i} from './icons/tab_s${i}.svg?raw';`,
     )
     .join('\n');
   writeFileSync(
@@ -118,7 +121,7 @@ createRoot(document.getElementById('root')).render(
   <TabBar safeArea>
     {labels.map((t, i) => (
       <TabBar.Item key={String(i)} title={t}
-        icon={(active) => <img src={active ? icons[i][1] : icons[i][0]} width={active ? 23 : 20} height={active ? 23 : 20} alt="" />} />
+        icon={(active) => <span className={active ? 'icon active' : 'icon'} dangerouslySetInnerHTML={{ __html: active ? icons[i][1] : icons[i][0] }} />} />
     ))}
   </TabBar>,
 );
@@ -148,29 +151,50 @@ async function buildApp(work, standinOrigin) {
 }
 
 /**
- * Records when the first tab bar has been painted (and which scripts had loaded by then), and
- * when the first tab's page has been painted.
+ * Records the painted frame in which the first tab bar shows all its labels (and which scripts
+ * had loaded by then), and when the first tab's page has been painted. The labels are timed by
+ * the browser's element timing: each label is marked as it enters the document, before its
+ * first paint, and the bar counts at the latest of its labels' render times.
  */
-function markFirstTabBar([barSelector, pageSelector]) {
-  const marks = {};
+function markFirstTabBar([labelSelector, pageSelector]) {
+  const labels = new Set();
+  const painted = new Map();
+  let done = false;
   const afterPaint = (fn) => requestAnimationFrame(() => setTimeout(fn, 0));
-  const check = () => {
-    if (!marks.bar && document.querySelector(barSelector)) {
-      marks.bar = true;
-      afterPaint(() => {
-        const t = performance.now();
-        const scripts = performance
-          .getEntriesByType('resource')
-          .filter((e) => e.responseEnd <= t && new URL(e.name).pathname.endsWith('.js'))
-          .map((e) => new URL(e.name).pathname);
-        window.__bench = { ...window.__bench, t, scripts };
-      });
+  const record = (t) => {
+    done = true;
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.responseEnd <= t && new URL(e.name).pathname.endsWith('.js'))
+      .map((e) => new URL(e.name).pathname);
+    window.__bench = { ...window.__bench, t, scripts };
+  };
+  const barPainted = () => {
+    if (done || labels.size === 0 || painted.size < labels.size) return;
+    for (const l of labels) if (!painted.has(l)) return;
+    record(Math.max(...painted.values()));
+  };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.identifier !== 'bench-tab-label' || !labels.has(e.element)) continue;
+      painted.set(e.element, e.renderTime || e.loadTime);
     }
-    if (!marks.page && document.querySelector(pageSelector)) {
-      marks.page = true;
+    barPainted();
+  }).observe({ type: 'element', buffered: true });
+  let pageSeen = false;
+  const check = () => {
+    if (!done) {
+      for (const el of document.querySelectorAll(labelSelector)) {
+        if (labels.has(el)) continue;
+        el.setAttribute('elementtiming', 'bench-tab-label');
+        labels.add(el);
+      }
+    }
+    if (!pageSeen && document.querySelector(pageSelector)) {
+      pageSeen = true;
       afterPaint(() => (window.__bench = { ...window.__bench, page: performance.now() }));
     }
-    if (marks.bar && marks.page) obs.disconnect();
+    if (done && pageSeen) obs.disconnect();
   };
   const obs = new MutationObserver(check);
   obs.observe(document, { childList: true, subtree: true });
@@ -178,8 +202,8 @@ function markFirstTabBar([barSelector, pageSelector]) {
 
 async function measure(browser, target) {
   const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
@@ -187,7 +211,7 @@ async function measure(browser, target) {
   });
   // Consent was given on an earlier start, so the boosting app goes straight to its tabs.
   await context.addInitScript(() => localStorage.setItem('CapacitorStorage.isFirst', 'ISFIRST'));
-  await context.addInitScript(markFirstTabBar, [TAB_BAR, target.page ?? TAB_BAR]);
+  await context.addInitScript(markFirstTabBar, [TAB_LABEL, target.page ?? TAB_LABEL]);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -278,6 +302,7 @@ async function main() {
       ],
     });
 
+    const loadBefore = loadavg()[0];
     // One warm-up each, then the runs interleaved so that drift hits every target alike.
     for (const t of targets) await measure(browser, t);
     const times = new Map(targets.map((t) => [t, []]));
@@ -308,10 +333,14 @@ async function main() {
       cells.map((c, i) =>
         i === 0 ? String(c).padEnd(cols[i][1]) : String(c).padStart(cols[i][1]),
       );
+    const loadAfter = loadavg()[0];
     console.log(
-      `\nMedian of ${RUNS} cold starts, CPU slowed ${CPU_SLOWDOWN}x, stand-in on loopback.`,
+      `\nMedian of ${RUNS} cold starts, CPU slowed ${CPU_SLOWDOWN}x, 390x844 at DPR 3, stand-in on loopback;` +
+        ` machine load (1 min) ${loadBefore.toFixed(1)} before, ${loadAfter.toFixed(1)} after.`,
     );
-    console.log('bar: first tab bar painted; page: first tab page painted (ms from navigation)\n');
+    console.log(
+      'bar: frame with every tab-bar label painted; page: first tab page painted (ms from navigation)\n',
+    );
     console.log(row(cols.map((c) => c[0])).join(''));
     let ok = true;
     const details = [];
