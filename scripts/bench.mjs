@@ -167,7 +167,13 @@ function markFirstTabBar([labelSelector, pageSelector]) {
       .getEntriesByType('resource')
       .filter((e) => e.responseEnd <= t && new URL(e.name).pathname.endsWith('.js'))
       .map((e) => new URL(e.name).pathname);
-    window.__bench = { ...window.__bench, t, scripts };
+    report({ t, scripts });
+  };
+  // Both marks go out through a binding, so no polling runs on the page while it starts.
+  const marks = {};
+  const report = (m) => {
+    Object.assign(marks, m);
+    if (marks.t !== undefined && marks.page !== undefined) window.__benchDone(marks);
   };
   const barPainted = () => {
     if (done || labels.size === 0 || painted.size < labels.size) return;
@@ -192,7 +198,7 @@ function markFirstTabBar([labelSelector, pageSelector]) {
     }
     if (!pageSeen && document.querySelector(pageSelector)) {
       pageSeen = true;
-      afterPaint(() => (window.__bench = { ...window.__bench, page: performance.now() }));
+      afterPaint(() => report({ page: performance.now() }));
     }
     if (done && pageSeen) obs.disconnect();
   };
@@ -212,15 +218,17 @@ async function measure(browser, target) {
   // Consent was given on an earlier start, so the boosting app goes straight to its tabs.
   await context.addInitScript(() => localStorage.setItem('CapacitorStorage.isFirst', 'ISFIRST'));
   await context.addInitScript(markFirstTabBar, [TAB_LABEL, target.page ?? TAB_LABEL]);
+  let done;
+  const marks = new Promise((res, rej) => {
+    done = res;
+    setTimeout(() => rej(new Error(`${target.name}: no tab bar within 60 s`)), 60_000).unref();
+  });
+  await context.exposeBinding('__benchDone', (_source, m) => done(m));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(target.url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__bench?.t && window.__bench?.page, null, {
-    timeout: 60_000,
-    polling: 50,
-  });
-  const result = await page.evaluate(() => window.__bench);
+  const result = await marks;
   await context.close();
   return result;
 }
