@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { LaunchViewModel } from '@/app/startup/launch_viewmodel';
-import { loadTabSet } from '@/app/tab_set';
 import { ViewState } from '@/core/base/base_model';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
 import { locator } from '@/core/locator/locator';
@@ -19,8 +18,6 @@ function openTabs(context: BuildContext): void {
   void context.navigator.pushNamedAndRemoveUntil('/tab', removeAll);
 }
 
-const nextTurn = (fn: () => void) => setTimeout(fn, 0);
-
 /** What follows a successful configuration: update prompt, profile, consent, then the tabs. */
 async function checkLoginStatus({
   viewModel,
@@ -35,24 +32,18 @@ async function checkLoginStatus({
     showUpdatePrompt(context, info.download);
     return;
   }
-  // The mode is known now: fetch its tabs while the session is checked.
-  void loadTabSet(info.state).catch(() => undefined);
-
   if ((await session.storedToken()) !== '') await viewModel.userInfo();
   // After the load: a session that the service ended meanwhile has no token any more.
   await session.restore();
 
   const isFirst = await CacheUtils.getString(CacheKeys.isFirst);
-  if (isFirst !== '') {
-    nextTurn(() => openTabs(context));
-    return;
-  }
-  if (info.state === 1) {
+  // The tabs open at once: nothing is left to wait for between the answer and the tab bar.
+  if (isFirst !== '' || info.state === 1) {
     openTabs(context);
     return;
   }
   const { showConsent } = await import('@/app/startup/launch_dialogs');
-  showConsent(context, info, () => nextTurn(() => openTabs(context)));
+  showConsent(context, info, () => setTimeout(() => openTabs(context), 0));
 }
 
 /** The configuration request the entry sent, waiting for the launch page to take up its answer. */
