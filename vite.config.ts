@@ -1,9 +1,10 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { eagerCompileEntry } from './scripts/eager_compile.mjs';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), eagerCompileEntry()],
   base: './',
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -14,6 +14,7 @@ import { loadavg, tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromiumPath } from './chromium_path.mjs';
+import { eagerCompileEntry } from './eager_compile.mjs';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
@@ -131,9 +132,15 @@ createRoot(document.getElementById('root')).render(
     root: dir,
     configFile: false,
     base: './',
-    plugins: [react()],
+    // Built like the app (its build target and its entry's compile hint), so that the two
+    // compare like for like.
+    plugins: [react(), eagerCompileEntry()],
     logLevel: 'warn',
-    build: { outDir: join(dir, 'dist'), emptyOutDir: true, target: 'es2022' },
+    build: {
+      outDir: join(dir, 'dist'),
+      emptyOutDir: true,
+      target: ['es2020', 'safari15', 'chrome87'],
+    },
   });
   return join(dir, 'dist');
 }
