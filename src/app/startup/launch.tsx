@@ -46,6 +46,10 @@ async function checkLoginStatus({
   showConsent(context, info, () => setTimeout(() => openTabs(context), 0));
 }
 
+/** Start-up cannot go on: the launch page offers "重试". */
+const showsRetry = (model: LaunchViewModel) =>
+  model.viewState === ViewState.Error && model.startFailed;
+
 /** The configuration request the entry sent, waiting for the launch page to take up its answer. */
 let sentEarly: { model: LaunchViewModel; answer: Promise<boolean> } | null = null;
 
@@ -97,8 +101,11 @@ export function Launch(): ReactNode {
         type={LaunchViewModel}
         model={early?.model}
         onModelReady={(model) => start(model, context)}
+        // The page shows nothing but the retry view: its requests going busy and idle build
+        // nothing again.
+        select={showsRetry}
         builder={(_, model) => {
-          if (model.viewState !== ViewState.Error || !model.startFailed) return null;
+          if (!showsRetry(model)) return null;
           return <RetryView text="网络异常" onRetry={() => void start(model, context)} />;
         }}
       />
