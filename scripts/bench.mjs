@@ -3,9 +3,11 @@
 // screen at DPR 3 and the stand-in on loopback, the median time from navigation to the painted
 // frame in which the first tab bar shows all its labels, for each app mode, beside a bare page
 // that renders one antd-mobile tab bar of five items with inline icons with React and nothing
-// else; and the gzipped JavaScript loaded before that frame.
+// else (built like the app: its build target and its entry's compile hint); and the gzipped
+// JavaScript loaded before that frame. The machine's load is printed with the figures: they rise
+// with it.
 //
-//   npm run bench            (BENCH_RUNS=15 for more runs; CHROMIUM_PATH to pick the browser)
+//   npm run bench            (BENCH_RUNS=25 for more runs; CHROMIUM_PATH to pick the browser)
 import { spawn } from 'node:child_process';
 import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { writeFileSync } from 'node:fs';
@@ -20,7 +22,7 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 
 const ROOT = resolve(import.meta.dirname, '..');
-const RUNS = Math.max(3, Number(process.env.BENCH_RUNS ?? 9));
+const RUNS = Math.max(3, Number(process.env.BENCH_RUNS ?? 15));
 const CPU_SLOWDOWN = 4;
 const GOAL_RATIO = 1.3;
 const GOAL_JS_KB = 150;
