@@ -433,9 +433,12 @@ async function chat(page: Page) {
   await expect(web.locator('#session')).toHaveText(/^已登录/);
   await settle(page);
   await snap(page, 'walk_chat');
+  const entries = await page.evaluate(() => history.length);
   await web.getByRole('link', { name: '合作伙伴网站' }).tap();
   await expect.poll(() => page.frames().some((f) => f.url().startsWith(OUTSIDE_ORIGIN))).toBe(true);
   await expect(web.locator('#session')).toHaveText('未登录');
+  // the outside page's own history entry, and the app's on top of it once that page has loaded
+  await expect.poll(() => page.evaluate(() => history.length)).toBe(entries + 2);
   // the system back closes the chat, not only the outside site
   await page.goBack();
   await expect(shown(page, 'ProWebviewPage')).toHaveCount(0);

@@ -79,8 +79,10 @@ test('after a link inside the page, the system back closes the page, and back wo
   await openWebPage(page, { signed: '1', path: '/question?id=1', title: '帮助中心' });
   const web = page.frameLocator('iframe.qx-webview-frame');
   await expect(web.locator('#session')).toHaveText('已登录 android');
+  const entries = await page.evaluate(() => history.length);
   await web.getByRole('link', { name: '合作伙伴网站' }).tap();
-  await expect.poll(() => page.frames().some((f) => f.url().startsWith(OTHER_ORIGIN))).toBe(true);
+  // the linked page's own entry, and the app's on top of it once that page has loaded
+  await expect.poll(() => page.evaluate(() => history.length)).toBe(entries + 2);
   // not back in the frame's own history: the page closes
   await page.goBack();
   await expect(webPage).toHaveCount(0);
