@@ -1,126 +1,15 @@
 import { strict } from '@/core/json/json_rules';
 import { isJsonMap, type JsonMap } from '@/core/json/json_map';
+import { Game } from '@/orders/models/game';
+import { Game_region } from '@/orders/models/game_region';
+import { Game_server } from '@/orders/models/game_server';
 
 // The home list of open orders and the notice pages, read by the strict rule: a value of another
 // kind than its field's, a number sent as text among them, gives none.
 
-/** The game of an order in the home list. */
-export class Game {
-  id: number | null = null;
-  name: string | null = null;
-  sort: number | null = null;
-  status: number | null = null;
-  /** Image address of the game's icon. */
-  icon: string | null = null;
-  created_at: string | null = null;
-  updated_at: string | null = null;
-  hot: number | null = null;
-
-  static fromJson(map: unknown): Game | null {
-    if (!isJsonMap(map)) return null;
-    const g = new Game();
-    g.id = strict.int(map['id']);
-    g.name = strict.str(map['name']);
-    g.sort = strict.int(map['sort']);
-    g.status = strict.int(map['status']);
-    g.icon = strict.str(map['icon']);
-    g.created_at = strict.str(map['created_at']);
-    g.updated_at = strict.str(map['updated_at']);
-    g.hot = strict.int(map['hot']);
-    return g;
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      name: this.name,
-      sort: this.sort,
-      status: this.status,
-      icon: this.icon,
-      created_at: this.created_at,
-      updated_at: this.updated_at,
-      hot: this.hot,
-    };
-  }
-
-  toString(): string {
-    return JSON.stringify(this.toJson());
-  }
-}
-
-/** The region of an order in the home list. */
-export class Game_region {
-  id: number | null = null;
-  game_id: number | null = null;
-  name: string | null = null;
-  sort: number | null = null;
-  created_at: string | null = null;
-  updated_at: string | null = null;
-
-  static fromJson(map: unknown): Game_region | null {
-    if (!isJsonMap(map)) return null;
-    const r = new Game_region();
-    r.id = strict.int(map['id']);
-    r.game_id = strict.int(map['game_id']);
-    r.name = strict.str(map['name']);
-    r.sort = strict.int(map['sort']);
-    r.created_at = strict.str(map['created_at']);
-    r.updated_at = strict.str(map['updated_at']);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      game_id: this.game_id,
-      name: this.name,
-      sort: this.sort,
-      created_at: this.created_at,
-      updated_at: this.updated_at,
-    };
-  }
-
-  toString(): string {
-    return JSON.stringify(this.toJson());
-  }
-}
-
-/** The server of an order in the home list. */
-export class Game_server {
-  id: number | null = null;
-  game_region_id: number | null = null;
-  name: string | null = null;
-  sort: number | null = null;
-  created_at: string | null = null;
-  updated_at: string | null = null;
-
-  static fromJson(map: unknown): Game_server | null {
-    if (!isJsonMap(map)) return null;
-    const s = new Game_server();
-    s.id = strict.int(map['id']);
-    s.game_region_id = strict.int(map['game_region_id']);
-    s.name = strict.str(map['name']);
-    s.sort = strict.int(map['sort']);
-    s.created_at = strict.str(map['created_at']);
-    s.updated_at = strict.str(map['updated_at']);
-    return s;
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      game_region_id: this.game_region_id,
-      name: this.name,
-      sort: this.sort,
-      created_at: this.created_at,
-      updated_at: this.updated_at,
-    };
-  }
-
-  toString(): string {
-    return JSON.stringify(this.toJson());
-  }
-}
+// The game, region and server records are the order answers' own: the same keys, read by the
+// same strict rule.
+export { Game, Game_region, Game_server };
 
 /** One open order as the home lists show it. */
 export class HomeItemModel {

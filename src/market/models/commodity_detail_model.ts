@@ -1,5 +1,6 @@
 import { lenient } from '@/core/json/json_rules';
 import { isJsonMap, type JsonMap } from '@/core/json/json_map';
+import { Seconds_left } from '@/account/models/account_models';
 
 // The detail of one open order, read by the lenient rule: values of another kind are converted
 // from their text, so the take-password flag and the price arrive even when sent as text.
@@ -110,24 +111,9 @@ export class Game_server {
   }
 }
 
-/** The open order's remaining time as the service computes it. */
-export class Seconds_left {
-  /** Remaining seconds, negative when overdue. */
-  second: number | null = null;
-  dynamic: boolean | null = null;
-
-  static fromJson(map: unknown): Seconds_left | null {
-    if (!isJsonMap(map)) return null;
-    const s = new Seconds_left();
-    s.second = lenient.int(map['second']);
-    s.dynamic = lenient.bool(map['dynamic']);
-    return s;
-  }
-
-  toJson(): JsonMap {
-    return { second: this.second, dynamic: this.dynamic };
-  }
-}
+// The remaining time is the wallet's record of that name: the same keys, read by the same lenient
+// rule.
+export { Seconds_left };
 
 /** The detail of one open order. */
 export class CommodityDetailModel {

@@ -1,7 +1,7 @@
 import { strict } from '@/core/json/json_rules';
 import { isJsonMap, type JsonMap } from '@/core/json/json_map';
 
-/** The game an order is for, as the order answers carry it. */
+/** The game of an order, as the order answers and the home and market lists carry it. */
 export class Game {
   id: number | null = null;
   name: string | null = null;

@@ -1,7 +1,7 @@
 import { strict } from '@/core/json/json_rules';
 import { isJsonMap, type JsonMap } from '@/core/json/json_map';
 
-/** The region of the game an order is for, as the order answers carry it. */
+/** The region of an order's game, as the order answers and the home and market lists carry it. */
 export class Game_region {
   id: number | null = null;
   game_id: number | null = null;
