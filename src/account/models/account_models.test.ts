@@ -1,6 +1,6 @@
-import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { isJsonMap, type JsonMap } from '@/core/json/json_map';
+import type { JsonMap } from '@/core/json/json_map';
+import { answersOn, expectEveryAnswerRead } from '@/test/any_answer';
 import {
   CapitalDetailModel,
   QRModel,
@@ -103,31 +103,17 @@ describe('wallet records read by the lenient rule', () => {
 
 const KEYS = ['url', 'qr', 'id', 'type', 'status', 'amount', 'phone', 'reward', 'scheme'];
 const NESTED = ['game_leveling_order', 'seconds_left', 'second', 'dynamic', 'trade_no'];
-const answer = fc.letrec((tie) => ({
-  value: fc.oneof({ maxDepth: 3 }, fc.jsonValue({ maxDepth: 1 }), tie('record')),
-  record: fc.dictionary(fc.constantFrom(...KEYS, ...NESTED), tie('value'), { maxKeys: 6 }),
-})).record;
-
-type Reader = (m: unknown) => { toJson(): JsonMap } | null;
 
 describe('no wallet reader throws', () => {
-  const readers: Reader[] = [
-    QRModel.fromJson,
-    CapitalDetailModel.fromJson,
-    SalesDetailModel.fromJson,
-    RealNameReultModel.fromJson,
-  ];
-
   it('on any answer, each reader gives a record that writes back as JSON', () => {
-    fc.assert(
-      fc.property(fc.oneof(answer, fc.jsonValue()), (value) => {
-        for (const read of readers) {
-          const m = read(value);
-          expect(m === null).toBe(!isJsonMap(value));
-          if (m) JSON.stringify(m.toJson());
-        }
-      }),
-      { numRuns: 300 },
+    expectEveryAnswerRead(
+      [
+        QRModel.fromJson,
+        CapitalDetailModel.fromJson,
+        SalesDetailModel.fromJson,
+        RealNameReultModel.fromJson,
+      ],
+      answersOn([...KEYS, ...NESTED], 6),
     );
   });
 });

@@ -1,6 +1,6 @@
-import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { isJsonMap, type JsonMap } from '@/core/json/json_map';
+import type { JsonMap } from '@/core/json/json_map';
+import { answersOn, expectEveryAnswerRead } from '@/test/any_answer';
 import levels from '@/assets/data/level.json';
 import {
   AllgameModel,
@@ -127,39 +127,18 @@ describe('the rank table asset', () => {
 });
 
 const KEYS = ['id', 'name', 'icon', 'initials', 'text', 'game_id', 'game_region_id', 'children'];
-const answer = fc.letrec((tie) => ({
-  value: fc.oneof(
-    { maxDepth: 3 },
-    fc.jsonValue({ maxDepth: 1 }),
-    tie('record'),
-    fc.array(fc.oneof(tie('record'), fc.constant(null)), { maxLength: 3 }),
-  ),
-  record: fc.dictionary(fc.constantFrom(...KEYS, 'game', 'hot_game', 'A', 'C'), tie('value'), {
-    maxKeys: 6,
-  }),
-})).record;
-
-type Reader = (m: unknown) => { toJson(): JsonMap } | null;
 
 describe('no catalogue reader throws', () => {
-  const readers: Reader[] = [
-    AllgameModel.fromJson,
-    GameItem.fromJson,
-    PlayType.fromJson,
-    SeverModel.fromJson,
-    LevelModel.fromJson,
-  ];
-
   it('on any answer, each reader gives a record that writes back as JSON', () => {
-    fc.assert(
-      fc.property(fc.oneof(answer, fc.jsonValue()), (value) => {
-        for (const read of readers) {
-          const m = read(value);
-          expect(m === null).toBe(!isJsonMap(value));
-          if (m) JSON.stringify(m.toJson());
-        }
-      }),
-      { numRuns: 300 },
+    expectEveryAnswerRead(
+      [
+        AllgameModel.fromJson,
+        GameItem.fromJson,
+        PlayType.fromJson,
+        SeverModel.fromJson,
+        LevelModel.fromJson,
+      ],
+      answersOn([...KEYS, 'game', 'hot_game', 'A', 'C'], 6),
     );
   });
 });

@@ -1,6 +1,6 @@
-import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { isJsonMap, type JsonMap } from '@/core/json/json_map';
+import type { JsonMap } from '@/core/json/json_map';
+import { answersOn, expectEveryAnswerRead } from '@/test/any_answer';
 import { HomeItemModel, HomeModel, NoticeItemModel, NoticeModel } from '@/home/models/home_models';
 import { ShowNoticeModel } from '@/home/models/show_notice_model';
 import { CreatOrderModel, HomePriceModel } from '@/home/models/price_models';
@@ -171,37 +171,18 @@ const KEYS = [
   'code',
   'message',
 ];
-const answer = fc.letrec((tie) => ({
-  value: fc.oneof(
-    { maxDepth: 3 },
-    fc.jsonValue({ maxDepth: 1 }),
-    tie('record'),
-    fc.array(fc.oneof(tie('record'), fc.constant(null)), { maxLength: 3 }),
-  ),
-  record: fc.dictionary(fc.constantFrom(...KEYS), tie('value'), { maxKeys: 8 }),
-})).record;
-
-type Reader = (m: unknown) => { toJson(): JsonMap } | null;
 
 describe('no home reader throws', () => {
-  const readers: Reader[] = [
-    HomeModel.fromJson,
-    NoticeModel.fromJson,
-    ShowNoticeModel.fromJson,
-    HomePriceModel.fromJson,
-    CreatOrderModel.fromJson,
-  ];
-
   it('on any answer, each reader gives a record that writes back as JSON', () => {
-    fc.assert(
-      fc.property(fc.oneof(answer, fc.jsonValue()), (value) => {
-        for (const read of readers) {
-          const m = read(value);
-          expect(m === null).toBe(!isJsonMap(value));
-          if (m) JSON.stringify(m.toJson());
-        }
-      }),
-      { numRuns: 300 },
+    expectEveryAnswerRead(
+      [
+        HomeModel.fromJson,
+        NoticeModel.fromJson,
+        ShowNoticeModel.fromJson,
+        HomePriceModel.fromJson,
+        CreatOrderModel.fromJson,
+      ],
+      answersOn(KEYS, 8),
     );
   });
 });

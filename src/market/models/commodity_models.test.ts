@@ -1,6 +1,5 @@
-import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { isJsonMap, type JsonMap } from '@/core/json/json_map';
+import { answersOn, expectEveryAnswerRead } from '@/test/any_answer';
 import { CommodityItemModel, CommodityModel } from '@/market/models/commodity_model';
 import { CommodityDetailModel } from '@/market/models/commodity_detail_model';
 import { FilterGam } from '@/market/models/filter_gam';
@@ -161,36 +160,17 @@ const KEYS = [
   'name',
   '0',
 ];
-const answer = fc.letrec((tie) => ({
-  value: fc.oneof(
-    { maxDepth: 3 },
-    fc.jsonValue({ maxDepth: 1 }),
-    tie('record'),
-    fc.array(fc.oneof(tie('record'), fc.constant(null)), { maxLength: 3 }),
-  ),
-  record: fc.dictionary(fc.constantFrom(...KEYS), tie('value'), { maxKeys: 8 }),
-})).record;
-
-type Reader = (m: unknown) => { toJson(): JsonMap } | null;
 
 describe('no market reader throws', () => {
-  const readers: Reader[] = [
-    CommodityModel.fromJson,
-    CommodityItemModel.fromJson,
-    CommodityDetailModel.fromJson,
-    FilterGam.fromJson,
-  ];
-
   it('on any answer, each reader gives a record that writes back as JSON', () => {
-    fc.assert(
-      fc.property(fc.oneof(answer, fc.jsonValue()), (value) => {
-        for (const read of readers) {
-          const m = read(value);
-          expect(m === null).toBe(!isJsonMap(value));
-          if (m) JSON.stringify(m.toJson());
-        }
-      }),
-      { numRuns: 300 },
+    expectEveryAnswerRead(
+      [
+        CommodityModel.fromJson,
+        CommodityItemModel.fromJson,
+        CommodityDetailModel.fromJson,
+        FilterGam.fromJson,
+      ],
+      answersOn(KEYS, 8),
     );
   });
 });
