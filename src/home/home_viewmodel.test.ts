@@ -1,9 +1,7 @@
 /// <reference types="node" />
 // The home view model against the stand-in service, run in this process on a loopback port.
 import { act } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandin, type RunningStandin } from '../../standin/server';
-import type { Fault } from '../../standin/sessions';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '@/core/base/base_model';
 import { locator } from '@/core/locator/locator';
 import { LogUtil } from '@/core/log/log_util';
@@ -11,41 +9,11 @@ import { SharedInfo } from '@/core/session/share_info';
 import { dismissAllToast, visibleToastTexts } from '@/core/toast/toast';
 import { CacheUtils } from '@/core/utils/cache_utils';
 import { HomeViewModel } from '@/home/home_viewmodel';
-import { prefForgetMemory } from '@/platform/preferences';
+import { withStandinApi } from '@/test/standin_api';
 
-const env = vi.hoisted(() => ({ apiBase: '' }));
-vi.mock('@/core/config/settings', async (orig) => {
-  const actual = await orig<typeof import('@/core/config/settings')>();
-  return {
-    settings: {
-      ...actual.settings,
-      get apiBase() {
-        return env.apiBase;
-      },
-    },
-  };
-});
-
-let standin: RunningStandin;
-const session = () => standin.sessions.get('default');
-const fault = (f: Fault) => session().faults.push(f);
-/** The API requests sent so far: path after "/api/" with its query, and the body of a POST. */
-const sent = () =>
-  session()
-    .seen.filter((r) => r.path.startsWith('/api/'))
-    .map((r) => ({ path: r.path.slice(5) + r.query, body: r.body as Record<string, unknown> }));
-
-beforeAll(async () => {
-  standin = await startStandin({ port: 0 });
-  env.apiBase = `${standin.url}/api/`;
-});
-
-afterAll(() => standin.close());
+const { fault, reset, sent } = withStandinApi();
 
 beforeEach(async () => {
-  prefForgetMemory();
-  localStorage.clear();
-  standin.sessions.reset('default');
   locator.reset();
   locator.registerLazySingleton(SharedInfo, () => new SharedInfo());
   locator.get(SharedInfo).setState(2);
@@ -138,7 +106,7 @@ describe('the home chain', () => {
     const { vm, states } = model();
     await vm.getHomeList();
     const [notices, banner] = [vm.noticeModel, vm.bannerList];
-    standin.sessions.reset('default');
+    reset();
     states.length = 0;
     fault({ path, kind: 'http500', times: 1 });
     await vm.getHomeList();
@@ -308,7 +276,7 @@ describe('the price', () => {
     ],
   ])('with %s answers false and sends nothing', async (_, arrange, toasts) => {
     const { vm } = await publishing();
-    standin.sessions.reset('default');
+    reset();
     arrange(vm);
     expect(await vm.postGamePrice()).toBe(false);
     expect(visibleToastTexts()).toEqual(toasts);
@@ -319,7 +287,7 @@ describe('the price', () => {
     const { vm, states } = await publishing();
     rankedOrder(vm);
     vm.assign_hero = '李白';
-    standin.sessions.reset('default');
+    reset();
     states.length = 0;
     expect(await vm.postGamePrice()).toBe(true);
     const [{ path, body }] = sent();
@@ -410,7 +378,7 @@ describe('storing the order', () => {
     rankedOrder(vm);
     await vm.postGamePrice();
     fillDetail(vm);
-    standin.sessions.reset('default');
+    reset();
     states.length = 0;
     expect(await vm.creatOrder('铂金到钻石')).toBe(true);
     const [{ path, body }] = sent();
@@ -447,7 +415,7 @@ describe('storing the order', () => {
     chooseAll(vm);
     fillDetail(vm);
     Object.assign(vm, { amount: '40', hour: '10' });
-    standin.sessions.reset('default');
+    reset();
     expect(await vm.creatOrder('和平精英上王牌')).toBe(true);
     const [{ body }] = sent();
     expect(Object.keys(body)).toEqual(STORE_KEYS);
@@ -483,7 +451,7 @@ describe('storing the order', () => {
   ])('with %s sends nothing and says what is missing', async (_, arrange, message) => {
     const { vm } = await publishing();
     arrange(vm);
-    standin.sessions.reset('default');
+    reset();
     expect(await vm.creatOrder('标题')).toBe(false);
     expect(visibleToastTexts()).toEqual([message]);
     expect(sent()).toEqual([]);
@@ -495,7 +463,7 @@ describe('storing the order', () => {
     rankedOrder(vm);
     await vm.postGamePrice();
     fillDetail(vm);
-    standin.sessions.reset('default');
+    reset();
     const results = await Promise.all([vm.creatOrder('一'), vm.creatOrder('二')]);
     expect(results).toEqual([true, false]);
     expect(sent().map((r) => r.path)).toEqual(['game-leveling-order/store']);

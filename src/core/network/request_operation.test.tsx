@@ -17,49 +17,31 @@ import { registerSignInOpener } from '@/core/session/sign_in_opener';
 import { UserModel } from '@/core/session/user_model';
 import { dismissAllToast, ToastHost, visibleToastTexts } from '@/core/toast/toast';
 import { CacheUtils } from '@/core/utils/cache_utils';
-import { prefForgetMemory } from '@/platform/preferences';
+import { withStandinApi } from '@/test/standin_api';
 
-const env = vi.hoisted(() => ({ apiBase: '', platform: 'android' as 'android' | 'ios' }));
-vi.mock('@/core/config/settings', async (orig) => {
-  const actual = await orig<typeof import('@/core/config/settings')>();
-  return {
-    settings: {
-      ...actual.settings,
-      get apiBase() {
-        return env.apiBase;
-      },
-    },
-  };
-});
+const env = vi.hoisted(() => ({ platform: 'android' as 'android' | 'ios' }));
 vi.mock('@/platform/device', async (orig) => ({
   ...(await orig<typeof import('@/platform/device')>()),
   clientPlatform: () => env.platform,
 }));
 
-let home: RunningStandin;
+const api = withStandinApi();
+const { fault } = api;
+/** A second stand-in, for requests sent to another base than the built-in one. */
 let other: RunningStandin;
 const shared = () => locator.get(SharedInfo);
-const seen = (s: RunningStandin = home) => s.sessions.get('default').seen;
-const fault = (f: Fault) => home.sessions.get('default').faults.push(f);
+const seen = (s: RunningStandin = api.standin) => s.sessions.get('default').seen;
 let logLines: string[];
 
 beforeAll(async () => {
-  home = await startStandin({ port: 0 });
   other = await startStandin({ port: 0 });
-  env.apiBase = `${home.url}/api/`;
   locator.registerLazySingleton(SharedInfo, () => new SharedInfo());
   registerSignInOpener(openLoginPage);
 });
 
-afterAll(async () => {
-  await home.close();
-  await other.close();
-});
+afterAll(() => other.close());
 
 beforeEach(() => {
-  prefForgetMemory();
-  localStorage.clear();
-  home.sessions.reset('default');
   other.sessions.reset('default');
   env.platform = 'android';
   const s = shared();
@@ -268,7 +250,7 @@ describe('headers, base and token', () => {
     await send('testing/echo');
     shared().domian = `${other.url}/api/`;
     await send('testing/echo');
-    expect(seen(home)).toHaveLength(1);
+    expect(seen()).toHaveLength(1);
     expect(seen(other)).toHaveLength(1);
     expect(seen(other)[0].path).toBe('/api/testing/echo');
   });
@@ -276,7 +258,7 @@ describe('headers, base and token', () => {
   it('an absolute address in the path stays under the base', async () => {
     await send(`${other.url}/api/testing/echo`);
     expect(seen(other)).toHaveLength(0);
-    expect(seen(home)).toHaveLength(1);
+    expect(seen()).toHaveLength(1);
   });
 
   it('a POST sends the parameters as JSON; a GET sends none of them', async () => {
@@ -447,7 +429,7 @@ describe('request log', () => {
     );
     const text = logLines.join('\n');
     expect(text).toContain(
-      `network= post = true===${home.url}/api/login {"phone_number":"13800138000","password":"***","pay_password":"***"} \n {"code":10000,"message":"success","data":{"access_token":"***","token_type":"***","expires_in":7200}}`,
+      `network= post = true===${api.standin.url}/api/login {"phone_number":"13800138000","password":"***","pay_password":"***"} \n {"code":10000,"message":"success","data":{"access_token":"***","token_type":"***","expires_in":7200}}`,
     );
     expect(text).not.toMatch(/qx123456|654321|eyJ|stored-secret/);
   });
@@ -456,7 +438,7 @@ describe('request log', () => {
     shared().domian = `${other.url}/api/`;
     await send('testing/echo?page=1', null, { post: false, showLog: true });
     expect(logLines.join('\n')).toContain(
-      `network= post = false===${home.url}/api/testing/echo?page=1 null \n {"code":10000`,
+      `network= post = false===${api.standin.url}/api/testing/echo?page=1 null \n {"code":10000`,
     );
   });
 

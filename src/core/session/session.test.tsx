@@ -1,8 +1,7 @@
 /// <reference types="node" />
 // The session owner against the stand-in service running in this process.
 import { fireEvent, render } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandin, type RunningStandin } from '../../../standin/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '@/core/locator/locator';
 import { fetchRequest } from '@/core/network/request_operation';
 import { session } from '@/core/session/session';
@@ -10,35 +9,13 @@ import { SharedInfo } from '@/core/session/share_info';
 import { UserModel } from '@/core/session/user_model';
 import { CacheUtils } from '@/core/utils/cache_utils';
 import { ProWebviewPage } from '@/core/webview/pro_webview_page';
-import { prefForgetMemory } from '@/platform/preferences';
+import { withStandinApi } from '@/test/standin_api';
 
-const env = vi.hoisted(() => ({ apiBase: '' }));
-vi.mock('@/core/config/settings', async (orig) => {
-  const actual = await orig<typeof import('@/core/config/settings')>();
-  return {
-    settings: {
-      ...actual.settings,
-      get apiBase() {
-        return env.apiBase;
-      },
-    },
-  };
-});
-
-let standin: RunningStandin;
+const { fault } = withStandinApi();
 const info = () => locator.get(SharedInfo);
 const WEB = 'https://m.example.com';
 
-beforeAll(async () => {
-  standin = await startStandin({ port: 0 });
-  env.apiBase = `${standin.url}/api/`;
-});
-afterAll(() => standin.close());
-
 beforeEach(() => {
-  prefForgetMemory();
-  localStorage.clear();
-  standin.sessions.reset('default');
   locator.reset();
   locator.registerLazySingleton(SharedInfo, () => new SharedInfo());
   info().domian_ip = WEB;
@@ -64,9 +41,7 @@ describe('session owner', () => {
     const open = openWebPage();
     expect(open).toEqual(['Bearer first']);
 
-    standin.sessions
-      .get('default')
-      .faults.push({ path: '/api/testing/echo', kind: 'token', token: 'Bearer renewed', times: 1 });
+    fault({ path: '/api/testing/echo', kind: 'token', token: 'Bearer renewed', times: 1 });
     expect(await fetchRequest('testing/echo', {}, false, () => undefined)).toBe(true);
 
     expect(await CacheUtils.getString('token')).toBe('Bearer renewed');

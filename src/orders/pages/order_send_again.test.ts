@@ -2,9 +2,7 @@
 // The re-publish form's operations of the home view model, against the stand-in service run in
 // this process on a loopback port.
 import { act } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandin, type RunningStandin } from '../../../standin/server';
-import type { Fault } from '../../../standin/sessions';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '@/core/base/base_model';
 import { locator } from '@/core/locator/locator';
 import { LogUtil } from '@/core/log/log_util';
@@ -14,28 +12,10 @@ import { CacheUtils } from '@/core/utils/cache_utils';
 import { HomeViewModel } from '@/home/home_viewmodel';
 import { loadedSeverText, loadedTypeWord } from '@/orders/pages/order_send_again_page';
 import { PUBLISHER } from '@/orders/order_vocabulary';
-import { prefForgetMemory } from '@/platform/preferences';
+import { withStandinApi } from '@/test/standin_api';
 
-const env = vi.hoisted(() => ({ apiBase: '' }));
-vi.mock('@/core/config/settings', async (orig) => {
-  const actual = await orig<typeof import('@/core/config/settings')>();
-  return {
-    settings: {
-      ...actual.settings,
-      get apiBase() {
-        return env.apiBase;
-      },
-    },
-  };
-});
-
-let standin: RunningStandin;
-const session = () => standin.sessions.get('default');
-const fault = (f: Fault) => session().faults.push(f);
-const sent = () =>
-  session()
-    .seen.filter((r) => r.path.startsWith('/api/'))
-    .map((r) => ({ path: r.path.slice(5) + r.query, body: r.body as Record<string, unknown> }));
+const api = withStandinApi();
+const { fault, sent } = api;
 const stores = () => sent().filter((r) => r.path === 'game-leveling-order/store');
 let logged: string[] = [];
 
@@ -62,17 +42,7 @@ const STORE_KEYS = [
   'title',
 ];
 
-beforeAll(async () => {
-  standin = await startStandin({ port: 0 });
-  env.apiBase = `${standin.url}/api/`;
-});
-
-afterAll(() => standin.close());
-
 beforeEach(async () => {
-  prefForgetMemory();
-  localStorage.clear();
-  standin.sessions.reset('default');
   locator.reset();
   locator.registerLazySingleton(SharedInfo, () => new SharedInfo());
   locator.get(SharedInfo).setState(2);
@@ -89,7 +59,7 @@ afterEach(() => {
 
 /** Seeds an order of the sample publisher; answers its trade number. */
 async function seed(o: Record<string, unknown>): Promise<string> {
-  const r = await fetch(`${standin.url}/__standin/order`, {
+  const r = await fetch(`${api.standin.url}/__standin/order`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(o),
