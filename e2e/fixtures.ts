@@ -147,27 +147,3 @@ export async function settle(page: Page) {
     { polling: 100 },
   );
 }
-
-/**
- * Records the text of every toast shown, however briefly (a spinner that ends dismisses every
- * toast); `toastsSeen` reads them back.
- */
-export async function recordToasts(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __toasts: string[] };
-    w.__toasts = [];
-    new MutationObserver((changes) => {
-      for (const c of changes) {
-        for (const n of c.addedNodes) {
-          if (!(n instanceof HTMLElement)) continue;
-          const toasts = n.matches('.qx-toast-text') ? [n] : n.querySelectorAll('.qx-toast-text');
-          for (const t of toasts) w.__toasts.push(t.textContent ?? '');
-        }
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
-
-export function toastsSeen(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
-}
