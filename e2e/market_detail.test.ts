@@ -46,6 +46,18 @@ async function openFromList(page: Page, tradeNo: string) {
   await expect(detail(page).getByText('立即接单')).toBeVisible();
 }
 
+/** Seeds an open order and opens its detail from the market, signed in; answers its number. */
+async function openSeeded(
+  page: Page,
+  standin: StandinControl,
+  extra: Record<string, unknown> = {},
+) {
+  const tradeNo = await seedOpen(standin, extra);
+  await openMarket(page);
+  await openFromList(page, tradeNo);
+  return tradeNo;
+}
+
 /** Opens the take-order sheet of the detail shown. */
 async function openSheet(page: Page) {
   await detail(page).getByText('立即接单').tap();
@@ -58,9 +70,7 @@ test('an open order from the market list: band, title, facts, remarks and bar; t
   standin,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  const tradeNo = await seedOpen(standin, { ad_img: true, explain: '只打排位，不用小号' });
-  await openMarket(page);
-  await openFromList(page, tradeNo);
+  const tradeNo = await openSeeded(page, standin, { ad_img: true, explain: '只打排位，不用小号' });
   const d = detail(page);
   await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
   await expect(d.locator('.qx-commodity-top')).toHaveText(/^未接单\s*¥88 元$/);
@@ -153,9 +163,7 @@ test('favourite and unfavourite, one request per tap; 订单收藏 lists the ord
   page,
   standin,
 }) => {
-  const tradeNo = await seedOpen(standin);
-  await openMarket(page);
-  await openFromList(page, tradeNo);
+  const tradeNo = await openSeeded(page, standin);
   await standin.fault({
     path: '/api/game-leveling-order/collect-add',
     kind: 'slow',
@@ -220,9 +228,7 @@ test('take with the payment password: one request for a double tap, the order op
   page,
   standin,
 }) => {
-  const tradeNo = await seedOpen(standin);
-  await openMarket(page);
-  await openFromList(page, tradeNo);
+  const tradeNo = await openSeeded(page, standin);
   await standin.fault({ path: '/api/profile', kind: 'slow', delayMs: 500, times: 1 });
   const take = detail(page).getByText('立即接单');
   await take.tap();
@@ -281,9 +287,7 @@ test('take with the payment password: one request for a double tap, the order op
 });
 
 test('an order with a take password asks for it on the sheet', async ({ page, standin }) => {
-  const tradeNo = await seedOpen(standin, { take_password: '4321' });
-  await openMarket(page);
-  await openFromList(page, tradeNo);
+  const tradeNo = await openSeeded(page, standin, { take_password: '4321' });
   await openSheet(page);
   const s = sheet(page);
   await s.getByLabel('支付密码').fill('888888');
@@ -315,9 +319,7 @@ test('an order with a take password asks for it on the sheet', async ({ page, st
 
 test.describe('a refused take is told and empties the fields', () => {
   test('a wrong payment password', async ({ page, standin }) => {
-    const tradeNo = await seedOpen(standin, { take_password: '4321' });
-    await openMarket(page);
-    await openFromList(page, tradeNo);
+    await openSeeded(page, standin, { take_password: '4321' });
     await openSheet(page);
     const s = sheet(page);
     await s.getByLabel('支付密码').fill('111111');
@@ -330,9 +332,7 @@ test.describe('a refused take is told and empties the fields', () => {
   });
 
   test('a short balance (40001)', async ({ page, standin }) => {
-    const tradeNo = await seedOpen(standin);
-    await openMarket(page);
-    await openFromList(page, tradeNo);
+    await openSeeded(page, standin);
     await openSheet(page);
     await standin.fault({
       path: '/api/game-leveling-order/take',

@@ -1,4 +1,3 @@
-import { deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import {
   test,
@@ -10,44 +9,7 @@ import {
   storeSession,
   type StandinControl,
 } from './fixtures';
-
-/** A real PNG picture (a 64 x 48 gradient), as a phone's album would give it. */
-function photoFile() {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (buf: Buffer) => {
-    let c = 0xffffffff;
-    for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const len = Buffer.alloc(4);
-    len.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type), data]);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc(body));
-    return Buffer.concat([len, body, sum]);
-  };
-  const [w, h] = [64, 48];
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(w, 0);
-  ihdr.writeUInt32BE(h, 4);
-  ihdr.set([8, 2, 0, 0, 0], 8);
-  const raw = Buffer.alloc((w * 3 + 1) * h);
-  for (let y = 0; y < h; y++) {
-    for (let x = 0; x < w; x++) raw.set([x * 4, y * 5, 160], y * (w * 3 + 1) + 1 + x * 3);
-  }
-  const buffer = Buffer.concat([
-    Buffer.from('89504e470d0a1a0a', 'hex'),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-  return { name: 'avatar.png', mimeType: 'image/png', buffer };
-}
+import { pngPhoto } from './photos';
 
 const tab = (page: Page, label: string) =>
   page.locator('.adm-tab-bar-item').filter({ hasText: label });
@@ -143,7 +105,7 @@ test('change the avatar with a picture from the album', async ({ page, standin }
   await snap(page, 'mine_avatar_sheet');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '相册' }).tap();
-  await (await chooser).setFiles(photoFile());
+  await (await chooser).setFiles(pngPhoto('avatar.png', 64, 48));
 
   await expect(avatar).toHaveAttribute('src', /\/uploads\/[0-9a-f]{32}\.jpg/);
   expect(await avatar.getAttribute('src')).not.toBe(before);

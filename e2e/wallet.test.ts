@@ -50,6 +50,23 @@ const question = (page: Page) => page.getByRole('dialog', { name: '提示' });
 const amountField = (page: Page) => page.getByLabel('充值金额', { exact: true });
 const chip = (page: Page, yuan: string) => page.getByRole('button', { name: `${yuan}元` });
 
+/** The top-up page opened from the mine tab, with a clock that tests move and launches recorded. */
+async function openTopUp(page: Page) {
+  await page.clock.install();
+  await recordLaunches(page);
+  await openMineTab(page);
+  await head(page).getByRole('button', { name: '充值' }).tap();
+}
+
+/** Orders a top-up of `yuan`, holds the clock and hands the payment to the payment app. */
+async function launchPayment(page: Page, yuan: string) {
+  await chip(page, yuan).tap();
+  await page.getByRole('button', { name: '确定' }).tap();
+  await expect(shown(page, 'MineSaveMoneyQRPage')).toBeVisible();
+  await holdClock(page);
+  await page.getByRole('button', { name: '立即启动支付宝APP支付' }).tap();
+}
+
 test.describe('top-up', () => {
   test('the chips and the typed amount', async ({ page }) => {
     await openMineTab(page);
@@ -164,15 +181,8 @@ test.describe('top-up', () => {
     page,
     standin,
   }) => {
-    await page.clock.install();
-    await recordLaunches(page);
-    await openMineTab(page);
-    await head(page).getByRole('button', { name: '充值' }).tap();
-    await chip(page, '70').tap();
-    await page.getByRole('button', { name: '确定' }).tap();
-    await expect(shown(page, 'MineSaveMoneyQRPage')).toBeVisible();
-    await holdClock(page);
-    await page.getByRole('button', { name: '立即启动支付宝APP支付' }).tap();
+    await openTopUp(page);
+    await launchPayment(page, '70');
     await page.clock.runFor(2100);
     await page.clock.resume();
     await question(page).getByRole('button', { name: '确定' }).tap();
@@ -192,15 +202,8 @@ test.describe('top-up', () => {
   });
 
   test('leaving the confirmation page before 2 s: no question', async ({ page }) => {
-    await page.clock.install();
-    await recordLaunches(page);
-    await openMineTab(page);
-    await head(page).getByRole('button', { name: '充值' }).tap();
-    await chip(page, '20').tap();
-    await page.getByRole('button', { name: '确定' }).tap();
-    await expect(shown(page, 'MineSaveMoneyQRPage')).toBeVisible();
-    await holdClock(page);
-    await page.getByRole('button', { name: '立即启动支付宝APP支付' }).tap();
+    await openTopUp(page);
+    await launchPayment(page, '20');
     await page.clock.runFor(500);
     await page.goBack();
     await page.clock.runFor(3000);
@@ -212,20 +215,14 @@ test.describe('top-up', () => {
     page,
     standin,
   }) => {
-    await page.clock.install();
-    await recordLaunches(page);
-    await openMineTab(page);
-    await head(page).getByRole('button', { name: '充值' }).tap();
+    await openTopUp(page);
     await standin.fault({
       path: '/api/finance/balance-recharge/store',
       kind: 'data',
       data: { url: 'javascript:alert(1)', qr: '' },
       times: 1,
     });
-    await chip(page, '20').tap();
-    await page.getByRole('button', { name: '确定' }).tap();
-    await holdClock(page);
-    await page.getByRole('button', { name: '立即启动支付宝APP支付' }).tap();
+    await launchPayment(page, '20');
     await page.clock.runFor(2100);
     await expect(question(page)).toBeVisible();
     expect(await launchedLinks(page)).toEqual([]);
