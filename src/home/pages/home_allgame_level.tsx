@@ -9,6 +9,7 @@ import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { QxButton } from '@/core/widgets/qx_button';
 import { HomeViewModel } from '@/home/home_viewmodel';
 import type { LevelItemModel, LevelModel } from '@/home/models/catalogue_models';
+import { PickerColumnTabs } from '@/home/widgets/home_widgets';
 import '@/home/pages/home_pages.css';
 import '@/home/pages/picker_pages.css';
 
@@ -68,20 +69,12 @@ function LevelColumns({
   };
   return (
     <div className="qx-two-columns">
-      <div className="qx-two-left" role="tablist" aria-label="段位">
-        {levelList.map((tier, i) => (
-          <button
-            key={tier.id ?? i}
-            type="button"
-            role="tab"
-            aria-selected={i === selected}
-            className="qx-two-left-item"
-            onClick={() => setSelected(i)}
-          >
-            {tier.text}
-          </button>
-        ))}
-      </div>
+      <PickerColumnTabs
+        label="段位"
+        entries={levelList}
+        selected={selected}
+        onSelect={setSelected}
+      />
       <div className="qx-two-right">
         {groups.map((group, g) =>
           group ? (

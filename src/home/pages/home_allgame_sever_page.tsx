@@ -6,7 +6,7 @@ import { dismissKeyboard } from '@/core/utils/handlers';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { HomeViewModel } from '@/home/home_viewmodel';
 import type { SeverModel } from '@/home/models/catalogue_models';
-import { PickerSearchField } from '@/home/widgets/home_widgets';
+import { PickerColumnTabs, PickerSearchField } from '@/home/widgets/home_widgets';
 import '@/home/pages/home_pages.css';
 import '@/home/pages/picker_pages.css';
 
@@ -40,20 +40,12 @@ function SeverColumns({ severList }: { severList: readonly SeverModel[] }): Reac
     <>
       <PickerSearchField value={text} onChange={setText} />
       <div className="qx-two-columns">
-        <div className="qx-two-left" role="tablist" aria-label="大区">
-          {severList.map((region, i) => (
-            <button
-              key={region.id ?? i}
-              type="button"
-              role="tab"
-              aria-selected={i === selected}
-              className="qx-two-left-item"
-              onClick={() => setSelected(i)}
-            >
-              {region.text}
-            </button>
-          ))}
-        </div>
+        <PickerColumnTabs
+          label="大区"
+          entries={severList}
+          selected={selected}
+          onSelect={setSelected}
+        />
         <div className="qx-two-right">
           {servers.map((server, j) =>
             server ? (

@@ -344,3 +344,33 @@ export function PickerSearchField({
     </div>
   );
 }
+
+/** The left column of a two-column picker: one tab per entry, the selected one marked. */
+export function PickerColumnTabs({
+  label,
+  entries,
+  selected,
+  onSelect,
+}: {
+  label: string;
+  entries: readonly { id: number | null; text: string | null }[];
+  selected: number;
+  onSelect: (index: number) => void;
+}): ReactNode {
+  return (
+    <div className="qx-two-left" role="tablist" aria-label={label}>
+      {entries.map((entry, i) => (
+        <button
+          key={entry.id ?? i}
+          type="button"
+          role="tab"
+          aria-selected={i === selected}
+          className="qx-two-left-item"
+          onClick={() => onSelect(i)}
+        >
+          {entry.text}
+        </button>
+      ))}
+    </div>
+  );
+}

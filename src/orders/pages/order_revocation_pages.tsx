@@ -86,6 +86,35 @@ export function revocationCheck(
   return null;
 }
 
+/** An after-sale page whose form needs the order: the order is loaded, then the form is shown. */
+function OrderFormFrame({
+  title,
+  page,
+  tradeNo,
+  initiator,
+  form,
+}: {
+  title: string;
+  page: string;
+  tradeNo: string;
+  initiator: number;
+  form: (ctx: BuildContext, vm: OrderViewModel, order: OrderDetailModel) => ReactNode;
+}): ReactNode {
+  return (
+    <AfterSaleFrame title={title} page={page}>
+      <ProviderWrapper
+        type={OrderViewModel}
+        onModelReady={(vm) => vm.orderDetailData(tradeNo, initiator)}
+        builder={(ctx, vm) =>
+          vm.viewState === ViewState.Idle && vm.orderDetailModel
+            ? form(ctx, vm, vm.orderDetailModel)
+            : null
+        }
+      />
+    </AfterSaleFrame>
+  );
+}
+
 /** 申请撤销: how much of the fee the publisher pays and the deposit the taker pays, and why. */
 export function OrderRevocationPage({
   initiator,
@@ -100,9 +129,7 @@ export function OrderRevocationPage({
   const [deposit, setDeposit] = useState('');
   const [reason, setReason] = useState('');
 
-  const form = (ctx: BuildContext, vm: OrderViewModel) => {
-    if (vm.viewState !== ViewState.Idle || !vm.orderDetailModel) return null;
-    const order = vm.orderDetailModel;
+  const form = (ctx: BuildContext, vm: OrderViewModel, order: OrderDetailModel) => {
     const amount = numberText(order.amount);
     const deposits = depositsText(order);
     const W = word();
@@ -156,13 +183,13 @@ export function OrderRevocationPage({
   };
 
   return (
-    <AfterSaleFrame title="申请撤销" page="OrderRevocationPage">
-      <ProviderWrapper
-        type={OrderViewModel}
-        onModelReady={(vm) => vm.orderDetailData(tradeNo, initiator)}
-        builder={form}
-      />
-    </AfterSaleFrame>
+    <OrderFormFrame
+      title="申请撤销"
+      page="OrderRevocationPage"
+      tradeNo={tradeNo}
+      initiator={initiator}
+      form={form}
+    />
   );
 }
 
@@ -178,9 +205,8 @@ export function OrderAgreeRevocationPage({
   const submit = useSubmit(context);
   const [password, setPassword] = useState('');
 
-  const form = (ctx: BuildContext, vm: OrderViewModel) => {
-    if (vm.viewState !== ViewState.Idle || !vm.orderDetailModel) return null;
-    const proposal = revocationRow(vm.orderDetailModel, vm.orderDetailModel.initiator, word(), {
+  const form = (ctx: BuildContext, vm: OrderViewModel, order: OrderDetailModel) => {
+    const proposal = revocationRow(order, order.initiator, word(), {
       realSum: true,
     });
     return (
@@ -219,13 +245,13 @@ export function OrderAgreeRevocationPage({
   };
 
   return (
-    <AfterSaleFrame title="同意撤销" page="OrderAgreeRevocationPage">
-      <ProviderWrapper
-        type={OrderViewModel}
-        onModelReady={(vm) => vm.orderDetailData(tradeNo, initiator)}
-        builder={form}
-      />
-    </AfterSaleFrame>
+    <OrderFormFrame
+      title="同意撤销"
+      page="OrderAgreeRevocationPage"
+      tradeNo={tradeNo}
+      initiator={initiator}
+      form={form}
+    />
   );
 }
 
