@@ -9,6 +9,7 @@ import { SharedInfo } from '@/core/session/share_info';
 import { dismissAllToast, visibleToastTexts } from '@/core/toast/toast';
 import { CacheUtils } from '@/core/utils/cache_utils';
 import { HomeViewModel } from '@/home/home_viewmodel';
+import { STORE_KEYS } from '@/test/order_store';
 import { withStandinApi } from '@/test/standin_api';
 
 const { fault, reset, sent } = withStandinApi();
@@ -337,29 +338,6 @@ describe('the price', () => {
     expect(vm.viewState).toBe(ViewState.Idle);
   });
 });
-
-const STORE_KEYS = [
-  'amount',
-  'contact_phone',
-  'contact_qq',
-  'efficiency_deposit',
-  'explain',
-  'game_account',
-  'game_leveling_type_id',
-  'game_password',
-  'game_region_server',
-  'game_role',
-  'hour',
-  'info',
-  'player_phone',
-  'player_qq',
-  'requirement',
-  'security_deposit',
-  'source_amount',
-  'take_password',
-  'time',
-  'title',
-];
 
 describe('storing the order', () => {
   function fillDetail(vm: HomeViewModel) {

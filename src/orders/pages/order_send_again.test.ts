@@ -12,35 +12,13 @@ import { CacheUtils } from '@/core/utils/cache_utils';
 import { HomeViewModel } from '@/home/home_viewmodel';
 import { loadedSeverText, loadedTypeWord } from '@/orders/pages/order_send_again_page';
 import { PUBLISHER } from '@/orders/order_vocabulary';
+import { STORE_KEYS } from '@/test/order_store';
 import { withStandinApi } from '@/test/standin_api';
 
 const api = withStandinApi();
 const { fault, sent } = api;
 const stores = () => sent().filter((r) => r.path === 'game-leveling-order/store');
 let logged: string[] = [];
-
-const STORE_KEYS = [
-  'amount',
-  'contact_phone',
-  'contact_qq',
-  'efficiency_deposit',
-  'explain',
-  'game_account',
-  'game_leveling_type_id',
-  'game_password',
-  'game_region_server',
-  'game_role',
-  'hour',
-  'info',
-  'player_phone',
-  'player_qq',
-  'requirement',
-  'security_deposit',
-  'source_amount',
-  'take_password',
-  'time',
-  'title',
-];
 
 beforeEach(async () => {
   locator.reset();

@@ -1,0 +1,23 @@
+/** The keys of an order-store request in the order sent: publishing and re-publishing send them all. */
+export const STORE_KEYS = [
+  'amount',
+  'contact_phone',
+  'contact_qq',
+  'efficiency_deposit',
+  'explain',
+  'game_account',
+  'game_leveling_type_id',
+  'game_password',
+  'game_region_server',
+  'game_role',
+  'hour',
+  'info',
+  'player_phone',
+  'player_qq',
+  'requirement',
+  'security_deposit',
+  'source_amount',
+  'take_password',
+  'time',
+  'title',
+];
