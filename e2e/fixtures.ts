@@ -111,6 +111,18 @@ export const test = base.extend<{ standin: StandinControl }>({
 
 export { expect };
 
+/** The tab bar's item of a tab, by its label. */
+export const tab = (page: Page, label: string) =>
+  page.locator('.adm-tab-bar-item').filter({ hasText: label });
+
+/** A page by its name, wherever it stands in the stack. */
+export const shown = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
+
+/** The requests the stand-in saw for one path, oldest first. */
+export async function requests(standin: StandinControl, path: string) {
+  return (await standin.seen()).filter((r) => r.path === path);
+}
+
 /**
  * Records the links the app hands to other apps (the launcher's `window.open` in a browser)
  * instead of opening them; `launchedLinks` reads them back.

@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
 import { Fingers } from './fingers';
-import { test, expect, snap, storeSession, type StandinControl } from './fixtures';
+import { test, expect, snap, storeSession, type StandinControl, tab } from './fixtures';
 
 const home = (page: Page) => page.locator('[data-page="HomePage"]');
-const tab = (page: Page, label: string) =>
-  page.locator('.adm-tab-bar-item').filter({ hasText: label });
 
 async function start(page: Page) {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isFirst', 'ISFIRST'));

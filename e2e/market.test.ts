@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 import { Fingers } from './fingers';
-import { test, expect, snap, type StandinControl } from './fixtures';
+import { test, expect, snap, type StandinControl, tab } from './fixtures';
 
-const tab = (page: Page, label: string) =>
-  page.locator('.adm-tab-bar-item').filter({ hasText: label });
 const market = (page: Page) => page.locator('[data-page="CommodityPage"]');
 const cards = (page: Page) => market(page).locator('.qx-commodity-card');
 const marketTab = (page: Page, label: string) =>

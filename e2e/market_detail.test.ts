@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, snap, storeSession, type StandinControl } from './fixtures';
+import { test, expect, snap, storeSession, type StandinControl, tab } from './fixtures';
 
 const BOOSTER_PHONE = '13900139000';
-const tab = (page: Page, label: string) =>
-  page.locator('.adm-tab-bar-item').filter({ hasText: label });
 const market = (page: Page) => page.locator('[data-page="CommodityPage"]');
 const detail = (page: Page) => page.locator('[data-page="CommodityDetailPage"]');
 const sheet = (page: Page) => page.locator('[data-page="HomePaypwdPage"]');

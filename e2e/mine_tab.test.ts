@@ -7,12 +7,11 @@ import {
   settle,
   snap,
   storeSession,
-  type StandinControl,
+  tab,
+  requests,
 } from './fixtures';
 import { pngPhoto } from './photos';
 
-const tab = (page: Page, label: string) =>
-  page.locator('.adm-tab-bar-item').filter({ hasText: label });
 const mine = (page: Page) => page.locator('[data-page="MinePage"]');
 const head = (page: Page) => page.getByTestId('mine-head');
 
@@ -21,10 +20,6 @@ async function openMineTab(page: Page) {
   await page.goto('/');
   await tab(page, '我的').tap();
   await expect(mine(page)).toBeVisible();
-}
-
-async function requests(standin: StandinControl, path: string) {
-  return (await standin.seen()).filter((r) => r.path === path);
 }
 
 test('signed out: the sign-in card, the two grids and the welfare strip; every entry asks to sign in', async ({

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, snap, storeSession, type StandinControl } from './fixtures';
+import { test, expect, snap, storeSession, type StandinControl, shown } from './fixtures';
 import { pngPhoto } from './photos';
 
 const BOOSTER = 'Bearer booster-token';
@@ -13,7 +13,6 @@ async function openDetail(page: Page, tradeNo: string, role: number, token?: str
 }
 
 const bar = (page: Page) => page.locator('.qx-order-detail-strip');
-const shown = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 const sent = async (standin: StandinControl, path: string) =>
   (await standin.seen()).filter((r) => r.path === `/api/game-leveling-order/${path}`);
 const field = (page: Page, name: string) =>

@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, settle, snap, storeSession, type StandinControl } from './fixtures';
+import { test, expect, settle, snap, storeSession, tab, shown, requests } from './fixtures';
 
-const tab = (page: Page, label: string) =>
-  page.locator('.adm-tab-bar-item').filter({ hasText: label });
-const shown = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 const codeButton = (page: Page) => page.locator('.qx-code-btn');
 
 async function openMenu(page: Page) {
@@ -13,10 +10,6 @@ async function openMenu(page: Page) {
   await tab(page, '我的').tap();
   await page.getByRole('button', { name: '密码设置' }).tap();
   await expect(shown(page, 'MineChangePwdPage')).toBeVisible();
-}
-
-async function requests(standin: StandinControl, path: string) {
-  return (await standin.seen()).filter((r) => r.path === path);
 }
 
 async function fill(page: Page, code: string, password: string, again: string) {

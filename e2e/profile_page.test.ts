@@ -1,9 +1,14 @@
 import type { Page } from '@playwright/test';
-import { test, expect, settle, snap, storeSession, type StandinControl } from './fixtures';
-
-const tab = (page: Page, label: string) =>
-  page.locator('.adm-tab-bar-item').filter({ hasText: label });
-const shown = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
+import {
+  test,
+  expect,
+  settle,
+  snap,
+  storeSession,
+  type StandinControl,
+  tab,
+  shown,
+} from './fixtures';
 
 async function openProfile(page: Page, token = 'Bearer sample-token', phone = '13800138000') {
   await storeSession(page, token, phone);

@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, settle, snap, storeSession, type StandinControl } from './fixtures';
+import { test, expect, settle, snap, storeSession, type StandinControl, tab } from './fixtures';
 
-const tab = (page: Page, label: string) =>
-  page.locator('.adm-tab-bar-item').filter({ hasText: label });
 const invitees = (page: Page) => page.getByTestId('invitee');
 const salesTab = (page: Page, i: number) => page.locator('.qx-sales-tab').nth(i);
 

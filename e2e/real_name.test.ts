@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, settle, snap, storeSession, type StandinControl } from './fixtures';
+import { test, expect, settle, snap, storeSession, tab, shown, requests } from './fixtures';
 
-const tab = (page: Page, label: string) =>
-  page.locator('.adm-tab-bar-item').filter({ hasText: label });
-const shown = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 const question = (page: Page) => page.getByRole('dialog', { name: '提示' });
 const tasks = (page: Page) => page.getByTestId('task');
 const progress = (page: Page) => page.getByRole('img', { name: '任务进度' });
@@ -16,10 +13,6 @@ async function openTasks(page: Page, token: string, phone: string) {
   await page.getByRole('button', { name: '免押金' }).tap();
   await expect(shown(page, 'MineSetRealNamePage')).toBeVisible();
   await expect(tasks(page)).toHaveCount(4);
-}
-
-async function requests(standin: StandinControl, path: string) {
-  return (await standin.seen()).filter((r) => r.path === path);
 }
 
 /** Stops the page's clock where it stands; `runFor` moves it from there. */

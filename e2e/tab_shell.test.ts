@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect, snap, storeSession } from './fixtures';
+import { test, expect, snap, storeSession, tab } from './fixtures';
 
 const LINK =
   '【微信区】王者荣耀 钻石到星耀,\n价格：30.00元,\n单号：KV2024061500001,\nKorvi等你接单！\n复制本条信息！打开KorviApp 或直接访问：http://m.qxboost.com/detail/KV2024061500001';
 
 const tabLabels = (page: Page) => page.locator('.adm-tab-bar-item-title');
-const tab = (page: Page, label: string) =>
-  page.locator('.adm-tab-bar-item').filter({ hasText: label });
 const shownPage = (page: Page) => page.locator('.qx-tab-page[data-shown="true"] > [data-page]');
 
 async function start(page: Page) {

@@ -2,7 +2,17 @@
 // in one stand-in session): a publisher and a booster, through the app's own pages.
 import type { Browser, BrowserContext, Locator, Page, Request } from '@playwright/test';
 import { Fingers } from './fingers';
-import { test, expect, settle, snap, storeSession, STANDIN, type StandinControl } from './fixtures';
+import {
+  test,
+  expect,
+  settle,
+  snap,
+  storeSession,
+  STANDIN,
+  type StandinControl,
+  tab,
+  shown,
+} from './fixtures';
 
 const PUBLISHER = { phone: '13800138000', password: 'qx123456' };
 const BOOSTER = { phone: '13900139000', code: '123456' };
@@ -14,9 +24,6 @@ const WEB_ORIGIN = STANDIN;
 /** The stand-in under another host name: an outside site, not the web base. */
 const OUTSIDE_ORIGIN = STANDIN.replace('127.0.0.1', 'localhost');
 
-const shown = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
-const tab = (page: Page, label: string) =>
-  page.locator('.adm-tab-bar-item').filter({ hasText: label });
 const bar = (page: Page) => page.locator('.qx-order-detail-strip');
 const orderTop = (page: Page) => page.locator('.qx-order-top').last();
 const balance = (page: Page) => page.getByTestId('mine-head').locator('.qx-mine-balance');

@@ -8,11 +8,11 @@ import {
   snap,
   storeSession,
   type StandinControl,
+  tab,
+  shown,
+  requests,
 } from './fixtures';
 
-const tab = (page: Page, label: string) =>
-  page.locator('.adm-tab-bar-item').filter({ hasText: label });
-const shown = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 const head = (page: Page) => page.getByTestId('mine-head');
 const balance = (page: Page) => head(page).locator('.qx-mine-balance');
 
@@ -23,10 +23,6 @@ async function openMineTab(page: Page) {
   await page.goto('/');
   await tab(page, '我的').tap();
   await expect(balance(page)).toHaveText('¥268.5');
-}
-
-async function requests(standin: StandinControl, path: string) {
-  return (await standin.seen()).filter((r) => r.path === path);
 }
 
 /** Taps a button twice before anything can answer, as an impatient thumb does. */
