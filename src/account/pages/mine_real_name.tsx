@@ -1,5 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import type { ReactNode } from 'react';
+import { usePageDelay } from '@/core/base/use_page_delay';
 import { MineViewModel } from '@/account/mine_viewmodel';
 import { MineScaffold } from '@/account/widgets/mine_scaffold';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
@@ -60,16 +61,7 @@ function IdField({
 function RealNameForm({ context, model }: { context: BuildContext; model: MineViewModel }) {
   // One submission, hand-off and question at a time; the waiting question goes with the page.
   const busy = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const closed = useRef(false);
-  useEffect(() => {
-    closed.current = false;
-    return () => {
-      closed.current = true;
-      if (timer.current !== null) clearTimeout(timer.current);
-      timer.current = null;
-    };
-  }, []);
+  const page = usePageDelay();
 
   const verified = isVerified(model);
   const user = model.sharedInfo.userInfo;
@@ -101,15 +93,12 @@ function RealNameForm({ context, model }: { context: BuildContext; model: MineVi
     }
     busy.current = true;
     const scheme = (await model.userCertify()) ? (model.realNameValueModel?.scheme ?? '') : '';
-    const opened = scheme !== '' && !closed.current && (await openPaymentLink(scheme));
-    if (!opened || closed.current) {
+    const opened = scheme !== '' && !page.closed() && (await openPaymentLink(scheme));
+    if (!opened || page.closed()) {
       busy.current = false;
       return;
     }
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      if (!closed.current) ask();
-    }, VERIFIED_QUESTION_DELAY_MS);
+    page.later(ask, VERIFIED_QUESTION_DELAY_MS);
   };
 
   const cards = [

@@ -1,5 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import type { ReactNode } from 'react';
+import { usePageDelay } from '@/core/base/use_page_delay';
 import type { MineViewModel } from '@/account/mine_viewmodel';
 import { MineScaffold } from '@/account/widgets/mine_scaffold';
 import { showProDialog } from '@/core/dialogs/qx_dialog';
@@ -26,16 +27,7 @@ export function MineSaveMoneyQRPage({ viewModel }: { viewModel: MineViewModel })
   const context = useRoute();
   // One hand-off and one question at a time; the waiting question goes with the page.
   const pending = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const closed = useRef(false);
-  useEffect(() => {
-    closed.current = false;
-    return () => {
-      closed.current = true;
-      if (timer.current !== null) clearTimeout(timer.current);
-      timer.current = null;
-    };
-  }, []);
+  const page = usePageDelay();
 
   const ask = () => {
     showProDialog(
@@ -63,11 +55,8 @@ export function MineSaveMoneyQRPage({ viewModel }: { viewModel: MineViewModel })
     pending.current = true;
     LogUtil.d(`object= ${url}`);
     if (await canOpenPaymentLink(url)) void openPaymentLink(url);
-    if (closed.current) return;
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      if (!closed.current) ask();
-    }, CONTINUE_QUESTION_DELAY_MS);
+    if (page.closed()) return;
+    page.later(ask, CONTINUE_QUESTION_DELAY_MS);
   };
 
   return (
