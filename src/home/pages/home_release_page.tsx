@@ -32,6 +32,30 @@ interface ReleaseActions {
   openLevel: (target: boolean) => void;
 }
 
+/** The game picker of the publish forms; the game chosen goes to the view model. */
+export async function pickGame(context: BuildContext, vm: HomeViewModel): Promise<void> {
+  const game = await context.navigator.push<GameItem>(
+    <HomeAllgamePage allgameModel={vm.allgameModel} />,
+  );
+  if (game) void vm.chooseGame(game);
+}
+
+/** The play-type sheet of the publish forms; the type chosen goes to the view model. */
+export function pickType(context: BuildContext, vm: HomeViewModel): void {
+  void qxShowDialog(context, vm.playTypeShowList, (i) => {
+    const type = vm.playTypeList[i];
+    if (type) vm.ssetPlaytype(type);
+  });
+}
+
+/** The region and server picker of the publish forms; the pair chosen goes to the view model. */
+export async function pickSever(context: BuildContext, vm: HomeViewModel): Promise<void> {
+  const at = await context.navigator.push<number[]>(
+    <HomeAllSeverPage severList={vm.severModelList} />,
+  );
+  if (at) vm.setSelectSeverModel(at);
+}
+
 /** The publish form's rows from the view model; the ranked game's rows only for it. */
 export function releaseRows(vm: HomeViewModel, a: ReleaseActions): CustomerCellItemData[] {
   const label = vm.releasePageConst;
@@ -108,19 +132,9 @@ function ReleaseForm({ context, vm }: { context: BuildContext; vm: HomeViewModel
   }
 
   const rows = releaseRows(vm, {
-    openGame: async () => {
-      const game = await nav.push<GameItem>(<HomeAllgamePage allgameModel={vm.allgameModel} />);
-      if (game) void vm.chooseGame(game);
-    },
-    openType: () =>
-      void qxShowDialog(context, vm.playTypeShowList, (i) => {
-        const type = vm.playTypeList[i];
-        if (type) vm.ssetPlaytype(type);
-      }),
-    openSever: async () => {
-      const at = await nav.push<number[]>(<HomeAllSeverPage severList={vm.severModelList} />);
-      if (at) vm.setSelectSeverModel(at);
-    },
+    openGame: () => void pickGame(context, vm),
+    openType: () => pickType(context, vm),
+    openSever: () => void pickSever(context, vm),
     openLevel: async (target) => {
       const from = target ? vm.selectItemModel1 : null;
       const at = await nav.push<number[]>(

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { MineSaveMoneyPage } from '@/account/account_pages';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
-import { qxShowDialog, showProDialog } from '@/core/dialogs/qx_dialog';
+import { showProDialog } from '@/core/dialogs/qx_dialog';
 import {
   CardStyle,
   CellStyle,
@@ -18,9 +18,7 @@ import { QxCard } from '@/core/widgets/card';
 import { qxGradientBtn } from '@/core/widgets/login_widets';
 import { RetryView } from '@/core/widgets/retry_view';
 import { HomeViewModel, type FormTextKey } from '@/home/home_viewmodel';
-import type { GameItem } from '@/home/models/catalogue_models';
-import { HomeAllgamePage } from '@/home/pages/home_allgame_page';
-import { HomeAllSeverPage } from '@/home/pages/home_allgame_sever_page';
+import { pickGame, pickSever, pickType } from '@/home/pages/home_release_page';
 import { CommodityDetailPage } from '@/market/pages/commodity_detail_page';
 import type { OrderDetailModel } from '@/orders/models/order_detail_model';
 import { AfterSaleFrame } from '@/orders/widgets/after_sale_frame';
@@ -208,18 +206,10 @@ function AgainForm({
         void vm.getAllgameList();
         return;
       }
-      const game = await nav.push<GameItem>(<HomeAllgamePage allgameModel={vm.allgameModel} />);
-      if (game) void vm.chooseGame(game);
+      await pickGame(context, vm);
     },
-    openType: () =>
-      void qxShowDialog(context, vm.playTypeShowList, (i) => {
-        const type = vm.playTypeList[i];
-        if (type) vm.ssetPlaytype(type);
-      }),
-    openSever: async () => {
-      const at = await nav.push<number[]>(<HomeAllSeverPage severList={vm.severModelList} />);
-      if (at) vm.setSelectSeverModel(at);
-    },
+    openType: () => pickType(context, vm),
+    openSever: () => void pickSever(context, vm),
   });
 
   const published = (tradeNo: string) =>
