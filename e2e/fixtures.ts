@@ -118,6 +118,18 @@ export const tab = (page: Page, label: string) =>
 /** A page by its name, wherever it stands in the stack. */
 export const shown = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 
+/** On the open sign-in page: the sample user signs in by password, past the captcha. */
+export async function signInByPassword(page: Page) {
+  await page.getByLabel('手机号').fill('13800138000');
+  await page.getByLabel('密码').fill('qx123456');
+  await page.getByRole('checkbox', { name: '同意用户服务协议和隐私协议' }).tap();
+  await page.getByRole('button', { name: '登录', exact: true }).tap();
+  await page
+    .getByRole('dialog', { name: '安全验证' })
+    .getByRole('button', { name: '点击完成验证' })
+    .tap();
+}
+
 /** The requests the stand-in saw for one path, oldest first. */
 export async function requests(standin: StandinControl, path: string) {
   return (await standin.seen()).filter((r) => r.path === path);

@@ -9,6 +9,7 @@ import {
   storeSession,
   tab,
   requests,
+  signInByPassword,
 } from './fixtures';
 import { pngPhoto } from './photos';
 
@@ -52,14 +53,7 @@ test('signed out: the sign-in card, the two grids and the welfare strip; every e
 test('sign in from the mine tab: the card fills in with the profile', async ({ page, standin }) => {
   await openMineTab(page);
   await mine(page).getByText('点击登录/注册').tap();
-  await page.getByLabel('手机号').fill('13800138000');
-  await page.getByLabel('密码').fill('qx123456');
-  await page.getByRole('checkbox', { name: '同意用户服务协议和隐私协议' }).tap();
-  await page.getByRole('button', { name: '登录', exact: true }).tap();
-  await page
-    .getByRole('dialog', { name: '安全验证' })
-    .getByRole('button', { name: '点击完成验证' })
-    .tap();
+  await signInByPassword(page);
   await expect(page.locator('[data-page="LoginPage"]')).toHaveCount(0);
 
   await expect(head(page).getByText('峡谷小王子')).toBeVisible();

@@ -8,6 +8,7 @@ import {
   type StandinControl,
   tab,
   shown,
+  signInByPassword,
 } from './fixtures';
 
 async function openProfile(page: Page, token = 'Bearer sample-token', phone = '13800138000') {
@@ -111,14 +112,7 @@ test('signing in again after logging out closes the sign-in page and the profile
 }) => {
   await openProfile(page);
   await page.getByRole('button', { name: '注销登录' }).tap();
-  await page.getByLabel('手机号').fill('13800138000');
-  await page.getByLabel('密码').fill('qx123456');
-  await page.getByRole('checkbox', { name: '同意用户服务协议和隐私协议' }).tap();
-  await page.getByRole('button', { name: '登录', exact: true }).tap();
-  await page
-    .getByRole('dialog', { name: '安全验证' })
-    .getByRole('button', { name: '点击完成验证' })
-    .tap();
+  await signInByPassword(page);
   await expect(shown(page, 'LoginPage')).toHaveCount(0);
   await expect(shown(page, 'MineSettingPage')).toHaveCount(0);
   await expect(page.getByTestId('mine-head').getByText('峡谷小王子')).toBeVisible();
