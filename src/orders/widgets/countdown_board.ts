@@ -61,12 +61,16 @@ export class CountdownBoard {
       if (r && r.bottom < box.top) lo = mid + 1;
       else hi = mid;
     }
+    // Find every row on screen before rewriting any: a rewrite between two reads would make
+    // each read lay the page out again.
+    const shown: BoardRow[] = [];
     for (let i = lo; i < rows.length; i++) {
       const r = rect(i);
       if (r && r.top > box.bottom) break;
       const row = rows[i];
-      if (row) fn(row);
+      if (row) shown.push(row);
     }
+    for (const row of shown) fn(row);
   }
 }
 
