@@ -2,6 +2,7 @@ import { memo, useContext, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { LoseOneSecond, useEvent } from '@/core/event_bus/event_bus';
 import { useNavigator } from '@/core/navigator/navigator_host';
+import { useRowBlock } from '@/core/widgets/lazy_rows';
 import { QxImage } from '@/core/widgets/qx_image';
 import type { OrderDetailModel } from '@/orders/models/order_detail_model';
 import { COUNTDOWN_COLORS, elapsedSeconds, orderCountdown } from '@/orders/order_countdown';
@@ -18,7 +19,7 @@ const text = (v: string | null | undefined) => v ?? '';
  * order was read plus its remaining seconds): the row itself is not drawn again, and a tick that
  * came late or twice changes nothing.
  */
-function CountdownText({ order, index }: { order: OrderDetailModel; index: number }): ReactNode {
+function CountdownText({ order }: { order: OrderDetailModel }): ReactNode {
   const ref = useRef<HTMLSpanElement>(null);
   const board = useContext(CountdownBoardContext);
   const first = orderCountdown(order, readTime(order), Date.now());
@@ -37,13 +38,27 @@ function CountdownText({ order, index }: { order: OrderDetailModel; index: numbe
   useEffect(() => {
     latest.current = update;
   });
+  const block = useRowBlock();
   useEffect(() => {
     if (!board || order.status !== 3) return;
-    return board.register(index, {
-      element: () => ref.current?.closest('.qx-order-item') ?? null,
-      update: () => latest.current(),
+    const row = { update: () => latest.current() };
+    if (!block) return board.add(row);
+    // The row ticks while the browser draws its block; a block drawn again catches up at once.
+    let leave = block.shown ? board.add(row) : null;
+    const stop = block.subscribe(() => {
+      if (block.shown && !leave) {
+        leave = board.add(row);
+        row.update();
+      } else if (!block.shown && leave) {
+        leave();
+        leave = null;
+      }
     });
-  }, [board, index, order]);
+    return () => {
+      stop();
+      leave?.();
+    };
+  }, [board, block, order]);
   // In a list the list's board ticks the rows on screen; a row on its own ticks itself.
   useEvent(LoseOneSecond, () => {
     if (!board) update();
@@ -63,13 +78,10 @@ export const OrderItemWidget = memo(function OrderItemWidget({
   itemModel,
   viewModel,
   callback,
-  index = 0,
 }: {
   itemModel: OrderDetailModel;
   viewModel: OrderViewModel;
   callback?: (() => void) | null;
-  /** The row's place in its list. */
-  index?: number;
 }): ReactNode {
   const navigator = useNavigator();
   const order = itemModel;
@@ -83,7 +95,7 @@ export const OrderItemWidget = memo(function OrderItemWidget({
       <div className="qx-order-item-head">
         <QxImage name="order_clock.png" />
         <span className="qx-order-item-gap" />
-        <CountdownText key={order.status ?? 0} order={order} index={index} />
+        <CountdownText key={order.status ?? 0} order={order} />
         <span className="qx-order-item-status">{viewModel.getStatusTitle(order.status)}</span>
       </div>
       <div className="qx-order-item-line" />
