@@ -23,14 +23,22 @@ function CountdownText({ order }: { order: OrderDetailModel }): ReactNode {
   const ref = useRef<HTMLSpanElement>(null);
   const board = useContext(CountdownBoardContext);
   const first = orderCountdown(order, readTime(order), Date.now());
+  const textRef = useRef<HTMLSpanElement>(null);
   const update = () => {
     const el = ref.current;
-    if (!el || order.status !== 3) return;
+    const textEl = textRef.current;
+    if (!el || !textEl || order.status !== 3) return;
     const now = Date.now();
     const at = readTime(order, now);
     order.beginTime = elapsedSeconds(at, now);
     const next = orderCountdown(order, at, now);
-    if (el.textContent !== next.text) el.textContent = next.text;
+    // Changing the text node itself keeps the box as it is: only its line is laid out again.
+    const node = textEl.firstChild;
+    if (node instanceof Text && node === textEl.lastChild) {
+      if (node.data !== next.text) node.data = next.text;
+    } else if (textEl.textContent !== next.text) {
+      textEl.textContent = next.text;
+    }
     const color = COUNTDOWN_COLORS[next.color];
     if (el.style.color !== color) el.style.color = color;
   };
@@ -65,7 +73,9 @@ function CountdownText({ order }: { order: OrderDetailModel }): ReactNode {
   });
   return (
     <span ref={ref} className="qx-order-item-time" style={{ color: COUNTDOWN_COLORS[first.color] }}>
-      {first.text}
+      <span ref={textRef} className="qx-order-item-time-text">
+        {first.text}
+      </span>
     </span>
   );
 }
