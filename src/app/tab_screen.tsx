@@ -11,6 +11,7 @@ import { StyleUtils } from '@/core/style/style_utils';
 import { ErrorBoundary } from '@/core/widgets/error_boundary';
 import { usePageController } from '@/core/widgets/page_controller';
 import { RetryView } from '@/core/widgets/retry_view';
+import { TabShownContext } from '@/core/widgets/tab_shown';
 import { clipboardRead } from '@/platform/clipboard';
 import { onAppResume } from '@/platform/lifecycle';
 import './tab_screen.css';
@@ -99,7 +100,9 @@ export function TabScreen(): ReactNode {
               aria-hidden={shown ? undefined : true}
               inert={!shown}
             >
-              <ErrorBoundary>{tab.view()}</ErrorBoundary>
+              <TabShownContext.Provider value={shown}>
+                <ErrorBoundary>{tab.view()}</ErrorBoundary>
+              </TabShownContext.Provider>
             </div>
           );
         })}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Tabs } from 'antd-mobile';
 import { ViewState } from '@/core/base/base_model';
@@ -58,6 +58,13 @@ function OrderListBody({ vm }: { vm: OrderViewModel }): ReactNode {
   const tabs = vm.initiator === TAKER ? vm.receiveTabs : vm.releaseTabs;
   const [board] = useState(() => new CountdownBoard());
   useEvent(LoseOneSecond, () => board.tick());
+  const restRef = useRef<HTMLDivElement>(null);
+  const hasRows = list.rows.length > 0;
+  useEffect(() => {
+    const scroller = restRef.current?.querySelector('.qx-order-list-scroll') ?? null;
+    board.setScroller(scroller);
+    return () => board.stop();
+  }, [board, hasRows]);
 
   if (!ticking && list.loaded && vm.viewState === ViewState.Idle) setTicking(true);
   useOrderTicker(ticking);
@@ -117,7 +124,7 @@ function OrderListBody({ vm }: { vm: OrderViewModel }): ReactNode {
           ))}
         </Tabs>
       </div>
-      <div className="qx-order-list-rest">
+      <div className="qx-order-list-rest" ref={restRef}>
         <CountdownBoardContext.Provider value={board}>{rest}</CountdownBoardContext.Provider>
       </div>
     </div>

@@ -1,6 +1,6 @@
 import { memo, useContext, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { LoseOneSecond, useEvent } from '@/core/event_bus/event_bus';
+import { EventBusUtils, LoseOneSecond } from '@/core/event_bus/event_bus';
 import { useNavigator } from '@/core/navigator/navigator_host';
 import { useRowBlock } from '@/core/widgets/lazy_rows';
 import { QxImage } from '@/core/widgets/qx_image';
@@ -49,16 +49,14 @@ function CountdownText({ order }: { order: OrderDetailModel }): ReactNode {
   const block = useRowBlock();
   useEffect(() => {
     if (!board || order.status !== 3) return;
-    const row = { update: () => latest.current() };
+    const row = { element: () => ref.current, update: () => latest.current() };
     if (!block) return board.add(row);
-    // The row ticks while the browser draws its block; a block drawn again catches up at once.
+    // The row ticks while the browser draws its block.
     let leave = block.shown ? board.add(row) : null;
     const stop = block.subscribe(() => {
-      if (block.shown && !leave) {
-        leave = board.add(row);
-        row.update();
-      } else if (!block.shown && leave) {
-        leave();
+      if (block.shown) leave ??= board.add(row);
+      else {
+        leave?.();
         leave = null;
       }
     });
@@ -68,9 +66,13 @@ function CountdownText({ order }: { order: OrderDetailModel }): ReactNode {
     };
   }, [board, block, order]);
   // In a list the list's board ticks the rows on screen; a row on its own ticks itself.
-  useEvent(LoseOneSecond, () => {
-    if (!board) update();
-  });
+  useEffect(() => {
+    if (board) return;
+    const sub = EventBusUtils.getInstance()
+      .on(LoseOneSecond)
+      .listen(() => latest.current());
+    return () => sub.cancel();
+  }, [board]);
   return (
     <span ref={ref} className="qx-order-item-time" style={{ color: COUNTDOWN_COLORS[first.color] }}>
       <span ref={textRef} className="qx-order-item-time-text">
