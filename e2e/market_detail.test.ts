@@ -362,7 +362,7 @@ test('the gate: the real-name dialog first, then the payment-password dialog', a
   await page.waitForTimeout(500); // the page and its dialogs have finished coming in
   await snap(page, 'market_take_gate_real_name');
   await dialog(page).getByRole('button', { name: '认证' }).tap();
-  await expect(page.locator('[data-page="MineRealNamePagePlaceholder"]')).toBeVisible();
+  await expect(page.locator('[data-page="MineRealNamePage"]')).toBeVisible();
   await page.goBack();
 
   await standin.setUser({ phone: '13700137000', certify: true });
@@ -372,6 +372,6 @@ test('the gate: the real-name dialog first, then the payment-password dialog', a
   await expect(dialog(page)).toHaveCount(0);
   await detail(page).getByText('立即接单').tap();
   await dialog(page).getByRole('button', { name: '设置' }).tap();
-  await expect(page.locator('[data-page="MineSetPwdPagePlaceholder"]')).toBeVisible();
+  await expect(page.locator('[data-page="MineSetPwdPage"]')).toBeVisible();
   await expect(sheet(page)).toHaveCount(0);
 });

@@ -67,7 +67,12 @@ test('a kept-alive tab that is not shown does not animate', async ({ page }) => 
   await start(page);
   const ticker = page.locator('[data-page="HomePage"] .qx-ticker-title');
   const playState = () =>
-    ticker.evaluate((el) => el.getAnimations().map((a) => a.playState).join());
+    ticker.evaluate((el) =>
+      el
+        .getAnimations()
+        .map((a) => a.playState)
+        .join(),
+    );
   await expect.poll(playState).toBe('running');
   await tab(page, '大厅').tap();
   await expect(shownPage(page)).toHaveAttribute('data-page', 'CommodityPage');

@@ -18,7 +18,7 @@ import type { HomeItemModel } from '@/home/models/home_models';
 import { HomeShowNoticePage } from '@/home/pages/home_show_notice_page';
 import { CommodityDetailPage } from '@/market/pages/commodity_detail_page';
 import { HomeReleasePage } from '@/home/pages/home_release_page';
-import { MineSetRealNamePagePlaceholder } from '@/home/pages/placeholder_pages';
+import { MineSetRealNamePage } from '@/account/account_pages';
 import {
   createWidget,
   goodsItem,
@@ -105,7 +105,7 @@ function HomeBody({ context, vm }: { context: BuildContext; vm: HomeViewModel })
         ) : null}
         {createWidget({
           onTask: () => {
-            if (shared.isLogin) void nav.push(<MineSetRealNamePagePlaceholder />);
+            if (shared.isLogin) void nav.push(<MineSetRealNamePage />);
             else void openSignIn(nav, { single: true });
           },
           onMarket: () => EventBusUtils.getInstance().fire(new TabIndex(1)),

@@ -16,7 +16,7 @@ import { StyleUtils } from '@/core/style/style_utils';
 import { dismissKeyboard } from '@/core/utils/handlers';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { qxGradientBtn } from '@/core/widgets/login_widets';
-import { lazyPage } from '@/core/widgets/lazy_page';
+import { MineSaveMoneyPage } from '@/account/account_pages';
 import { QxImage } from '@/core/widgets/qx_image';
 import { HomeViewModel, RANKED_GAME_ID, type FormTextKey } from '@/home/home_viewmodel';
 import { HomeReleaseDialogPage } from '@/home/pages/home_release_dialog';
@@ -28,9 +28,6 @@ import { OrderDetailPage } from '@/orders/pages/order_detail_page';
 import '@/home/pages/home_pages.css';
 
 // The top-up page loads when it is first opened, as from the mine tab.
-const MineSaveMoneyPage = lazyPage(() =>
-  import('@/account/pages/mine_save_money').then((m) => m.MineSaveMoneyPage),
-);
 
 /** The ranked game's order title, made from its choices. */
 export function releaseTitle(vm: HomeViewModel): string {

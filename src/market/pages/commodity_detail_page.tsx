@@ -20,10 +20,7 @@ import { RefersherHelp, useRefreshController } from '@/core/widgets/refersher_he
 import { RetryView } from '@/core/widgets/retry_view';
 import { SimpleRoute } from '@/home/simple_route';
 import { CommodityViewModel } from '@/market/commodity_viewmodel';
-import {
-  MineRealNamePagePlaceholder,
-  MineSetPwdPagePlaceholder,
-} from '@/market/pages/account_page_placeholders';
+import { MineRealNamePage, MineSetPwdPage } from '@/account/account_pages';
 import { HomePaypwdPage } from '@/market/pages/home_paypwd_page';
 import { takeOrderGate } from '@/market/take_order_gate';
 import {
@@ -136,12 +133,12 @@ export function CommodityDetailPage({ no }: { no: string }): ReactNode {
         return;
       case 'realName':
         if (await ask(context, '您还没有实名认证，请先完成实名认证', '认证')) {
-          void context.navigator.push(<MineRealNamePagePlaceholder />);
+          void context.navigator.push(<MineRealNamePage />);
         }
         return;
       case 'payPassword':
         if (await ask(context, '您还没有设置过支付密码，设置后方可接单', '设置')) {
-          void context.navigator.push(<MineSetPwdPagePlaceholder />);
+          void context.navigator.push(<MineSetPwdPage />);
         }
         return;
       case 'sheet': {
