@@ -8,7 +8,7 @@ interface BoardRow {
 }
 
 /** How far outside the list's box a row already counts as shown, so it is current on arrival. */
-const NEAR_MARGIN = '200px 0px';
+const NEAR_MARGIN = '40px 0px';
 
 /**
  * The countdowns of one list. A row joins the board while the browser draws its block of rows
