@@ -61,6 +61,24 @@ test('the boosting app shows its five tabs; the bar switches pages, a swipe does
   await expect(tab(page, '首页')).toHaveClass(/adm-tab-bar-item-active/);
 });
 
+test('a kept-alive tab that is not shown does not animate', async ({ page }) => {
+  await start(page);
+  const ticker = page.locator('[data-page="HomePage"] .qx-ticker-title');
+  const playState = () =>
+    ticker.evaluate((el) =>
+      el
+        .getAnimations()
+        .map((a) => a.playState)
+        .join(),
+    );
+  await expect.poll(playState).toBe('running');
+  await tab(page, '大厅').tap();
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'CommodityPage');
+  await expect.poll(playState).toBe('paused');
+  await tab(page, '首页').tap();
+  await expect.poll(playState).toBe('running');
+});
+
 test('the recipe companion shows its four tabs; its pages keep their data across visits', async ({
   page,
   standin,

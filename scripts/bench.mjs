@@ -8,7 +8,8 @@
 // well: that hint speeds up React itself. The machine's load is printed with the figures: they
 // rise with it.
 //
-//   npm run bench            (BENCH_RUNS=25 for more runs; CHROMIUM_PATH to pick the browser)
+//   npm run bench            (BENCH_RUNS=25 for more runs; BENCH_PART=start or lists for one half;
+//                             CHROMIUM_PATH to pick the browser)
 import { spawn } from 'node:child_process';
 import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { writeFileSync } from 'node:fs';
@@ -24,6 +25,8 @@ import { build } from 'vite';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const RUNS = Math.max(3, Number(process.env.BENCH_RUNS ?? 15));
+// BENCH_PART=start or BENCH_PART=lists runs only that half.
+const PART = process.env.BENCH_PART ?? 'all';
 const CPU_SLOWDOWN = 4;
 const GOAL_RATIO = 1.3;
 const GOAL_JS_KB = 150;
@@ -297,9 +300,26 @@ function timeOrderTicks() {
   };
 }
 
-/** The order tab of a signed-in user whose taker list answers `count` running orders at once. */
-async function openOrderTab(browser, appUrl, origin, count) {
-  const session = `bench-orders-${count}-${Math.random().toString(36).slice(2)}`;
+/** Where a list stands in the app: its tab, the request that loads it, its rows and scroller. */
+const ORDER_LIST = {
+  tab: 2,
+  path: '/api/game-leveling-order/take-list',
+  row: '.qx-order-item',
+  scroller: '.qx-order-list-scroll',
+};
+const MARKET_LIST = {
+  tab: 1,
+  path: '/api/wait-list',
+  row: '.qx-commodity-card',
+  scroller: '.qx-market-list',
+};
+
+/**
+ * The tab of `list` for a signed-in user, its list answered with `count` orders at once (running
+ * ones taken by the user, for the order tab).
+ */
+async function openList(browser, appUrl, origin, list, count) {
+  const session = `bench-list-${count}-${Math.random().toString(36).slice(2)}`;
   await standinPost(origin, session, '/__standin/config', { state: 2, update: 0 });
   const phone = '13600136000';
   const { token } = await standinPost(origin, session, '/__standin/sign-in', { phone });
@@ -308,12 +328,6 @@ async function openOrderTab(browser, appUrl, origin, count) {
     count: 20,
     taker: phone,
     seconds_left: 7200,
-  });
-  await standinPost(origin, session, '/__standin/fault', {
-    path: '/api/game-leveling-order/take-list',
-    kind: 'huge',
-    count,
-    times: 1,
   });
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
@@ -333,18 +347,29 @@ async function openOrderTab(browser, appUrl, origin, count) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(`${appUrl}/`);
-  await page.locator('.adm-tab-bar-item').nth(2).click();
-  await page.waitForFunction(
-    (n) => document.querySelectorAll('.qx-order-item').length >= n,
+  // The home tab loads its own few orders from the market's list first; the fault is the tab's.
+  await page.locator('.qx-goods').first().waitFor({ timeout: 60_000 });
+  await standinPost(origin, session, '/__standin/fault', {
+    path: list.path,
+    kind: 'huge',
     count,
+    times: 1,
+  });
+  await page.locator('.adm-tab-bar-item').nth(list.tab).click();
+  // The list draws only the rows near the screen; loaded, it takes the room of all of them.
+  await page.waitForFunction(
+    ([row, scroller, n]) =>
+      document.querySelector(row) !== null &&
+      document.querySelector(scroller).scrollHeight > n * 50,
+    [list.row, list.scroller, count],
     { timeout: 120_000, polling: 200 },
   );
   return { page, context };
 }
 
 /** Scrolls the list by a fixed step each frame and answers the frame intervals. */
-function scrollFrames(frames) {
-  const el = document.querySelector('.qx-order-list-scroll');
+function scrollFrames([selector, frames]) {
+  const el = document.querySelector(selector);
   return new Promise((resolve) => {
     const gaps = [];
     let last = null;
@@ -360,40 +385,123 @@ function scrollFrames(frames) {
   });
 }
 
+/** One scroll run over a list of 1,000 loaded orders: its longest frame and frames over goal. */
+async function scrollRun(browser, appUrl, origin, list) {
+  const { page, context } = await openList(browser, appUrl, origin, list, 1000);
+  await page.waitForTimeout(1500);
+  const gaps = await page.evaluate(scrollFrames, [list.scroller, 240]);
+  await context.close();
+  return { max: Math.max(...gaps), over: gaps.filter((g) => g > 17.5).length, n: gaps.length };
+}
+
+/** The median run by its longest frame, printed with every run's longest. */
+function reportScroll(label, runs) {
+  const byMax = [...runs].sort((a, b) => a.max - b.max);
+  const mid = byMax[byMax.length >> 1];
+  console.log(
+    `  ${label}, median run: longest frame ${mid.max.toFixed(1)} ms, ${mid.over} of ${mid.n} frames over ${ORDER_FRAME_GOAL_MS} ms (runs' longest: ${runs.map((s) => s.max.toFixed(1)).join(', ')}); goal no frame over ${ORDER_FRAME_GOAL_MS} ms: ${mid.over === 0 ? 'met' : 'NOT met'}`,
+  );
+}
+
 async function benchOrderTab(browser, appUrl, origin) {
-  console.log(`\nOrder tab, CPU slowed ${CPU_SLOWDOWN}x (${ORDER_RUNS} runs each):`);
+  console.log(`\nLong lists, CPU slowed ${CPU_SLOWDOWN}x (${ORDER_RUNS} runs each):`);
   const tickRuns = [];
-  const scrollRuns = [];
+  const orderScrolls = [];
+  const marketScrolls = [];
   for (let r = 0; r < ORDER_RUNS; r++) {
-    const tick = await openOrderTab(browser, appUrl, origin, 500);
+    const tick = await openList(browser, appUrl, origin, ORDER_LIST, 500);
     await tick.page.waitForFunction(() => window.__ticks.length >= 8, null, { timeout: 60_000 });
     // The first tick may meet the list's own first paint; take the ones after it.
     tickRuns.push(median(await tick.page.evaluate(() => window.__ticks.slice(2))));
     await tick.context.close();
-
-    const scroll = await openOrderTab(browser, appUrl, origin, 1000);
-    await scroll.page.waitForTimeout(1500);
-    const gaps = await scroll.page.evaluate(scrollFrames, 240);
-    scrollRuns.push({
-      max: Math.max(...gaps),
-      over: gaps.filter((g) => g > 17.5).length,
-      n: gaps.length,
-    });
-    await scroll.context.close();
+    orderScrolls.push(await scrollRun(browser, appUrl, origin, ORDER_LIST));
+    marketScrolls.push(await scrollRun(browser, appUrl, origin, MARKET_LIST));
     process.stdout.write(`  run ${r + 1}/${ORDER_RUNS}\r`);
   }
   process.stdout.write('\n');
   const tickMs = median(tickRuns);
-  const byMax = [...scrollRuns].sort((a, b) => a.max - b.max);
-  const mid = byMax[byMax.length >> 1];
   console.log(
-    `  tick with 500 running orders: median ${tickMs.toFixed(2)} ms (runs ${tickRuns.map((t) => t.toFixed(2)).join(', ')}); goal under ${ORDER_TICK_GOAL_MS} ms: ${tickMs < ORDER_TICK_GOAL_MS ? 'met' : 'NOT met'}`,
+    `  order tab, tick with 500 running orders: median ${tickMs.toFixed(2)} ms (runs ${tickRuns.map((t) => t.toFixed(2)).join(', ')}); goal under ${ORDER_TICK_GOAL_MS} ms: ${tickMs < ORDER_TICK_GOAL_MS ? 'met' : 'NOT met'}`,
   );
-  console.log(
-    `  scrolling 1,000 orders, median run: longest frame ${mid.max.toFixed(1)} ms, ${mid.over} of ${mid.n} frames over ${ORDER_FRAME_GOAL_MS} ms (runs' longest: ${scrollRuns.map((s) => s.max.toFixed(1)).join(', ')}); goal no frame over ${ORDER_FRAME_GOAL_MS} ms: ${mid.over === 0 ? 'met' : 'NOT met'}`,
-  );
+  reportScroll('order tab, scrolling 1,000 orders', orderScrolls);
+  reportScroll('market, scrolling 1,000 orders', marketScrolls);
 }
 // ------------------------------------------------------------------- end of order-tab benchmark
+
+/** The start-up figures of every target. */
+async function benchStartup(browser, targets) {
+  const loadBefore = loadavg()[0];
+  // One warm-up each, then the runs interleaved so that drift hits every target alike.
+  for (const t of targets) await measure(browser, t);
+  const times = new Map(targets.map((t) => [t, []]));
+  const pageTimes = new Map(targets.map((t) => [t, []]));
+  const scripts = new Map(targets.map((t) => [t, []]));
+  for (let r = 0; r < RUNS; r++) {
+    for (const t of targets) {
+      const m = await measure(browser, t);
+      times.get(t).push(m.t);
+      pageTimes.get(t).push(m.page);
+      scripts.get(t).push(m.scripts);
+    }
+    process.stdout.write(`  run ${r + 1}/${RUNS}\r`);
+  }
+  process.stdout.write('\n');
+
+  const bareMedian = median(times.get(targets[0]));
+  const hintedMedian = median(times.get(targets[1]));
+  const cols = [
+    ['target', 28],
+    ['bar ms', 9],
+    ['min', 7],
+    ['max', 7],
+    ['ratio', 7],
+    ['ratio*', 8],
+    ['page ms', 9],
+    ['JS gz KB', 10],
+  ];
+  const row = (cells) =>
+    cells.map((c, i) => (i === 0 ? String(c).padEnd(cols[i][1]) : String(c).padStart(cols[i][1])));
+  const loadAfter = loadavg()[0];
+  console.log(
+    `\nMedian of ${RUNS} cold starts, CPU slowed ${CPU_SLOWDOWN}x, 390x844 at DPR 3, stand-in on loopback;` +
+      ` machine load (1 min) ${loadBefore.toFixed(1)} before, ${loadAfter.toFixed(1)} after.`,
+  );
+  console.log(
+    'bar: frame with every tab-bar label painted; page: first tab page painted (ms from navigation)',
+  );
+  console.log('ratio: to the bare tab bar; ratio*: to the bare tab bar with the compile hint\n');
+  console.log(row(cols.map((c) => c[0])).join(''));
+  let ok = true;
+  let okHinted = true;
+  const details = [];
+  for (const t of targets) {
+    const xs = times.get(t);
+    const med = median(xs);
+    const ratio = med / bareMedian;
+    // Every run of a target loads the same files; take the last run's list.
+    const files = gzippedSizes(t.dir, scripts.get(t).at(-1));
+    const kb = files.reduce((n, f) => n + f.bytes, 0) / 1024;
+    details.push([t.name, files]);
+    const ratioHinted = med / hintedMedian;
+    if (t.session) ok &&= ratio <= GOAL_RATIO && kb <= GOAL_JS_KB;
+    if (t.session) okHinted &&= ratioHinted <= GOAL_RATIO;
+    const cells = [t.name, med, Math.min(...xs), Math.max(...xs)].map((v) =>
+      typeof v === 'number' ? v.toFixed(0) : v,
+    );
+    cells.push(ratio.toFixed(2), ratioHinted.toFixed(2));
+    cells.push(median(pageTimes.get(t)).toFixed(0), kb.toFixed(1));
+    console.log(row(cells).join(''));
+  }
+  console.log('\nScripts loaded before the first tab bar (gzipped KB):');
+  for (const [name, files] of details) {
+    console.log(`  ${name}`);
+    for (const f of files) console.log(`    ${(f.bytes / 1024).toFixed(1).padStart(7)}  ${f.path}`);
+  }
+  console.log(
+    `\ngoal: ratio at most ${GOAL_RATIO}, initial JS at most ${GOAL_JS_KB} KB gzipped per mode: ${ok ? 'met' : 'NOT met'}` +
+      ` (ratio* at most ${GOAL_RATIO}: ${okHinted ? 'met' : 'not met'})`,
+  );
+}
 
 async function main() {
   const work = mkdtempSync(join(tmpdir(), 'qx-bench-'));
@@ -461,81 +569,8 @@ async function main() {
       ],
     });
 
-    const loadBefore = loadavg()[0];
-    // One warm-up each, then the runs interleaved so that drift hits every target alike.
-    for (const t of targets) await measure(browser, t);
-    const times = new Map(targets.map((t) => [t, []]));
-    const pageTimes = new Map(targets.map((t) => [t, []]));
-    const scripts = new Map(targets.map((t) => [t, []]));
-    for (let r = 0; r < RUNS; r++) {
-      for (const t of targets) {
-        const m = await measure(browser, t);
-        times.get(t).push(m.t);
-        pageTimes.get(t).push(m.page);
-        scripts.get(t).push(m.scripts);
-      }
-      process.stdout.write(`  run ${r + 1}/${RUNS}\r`);
-    }
-    process.stdout.write('\n');
-
-    const bareMedian = median(times.get(targets[0]));
-    const hintedMedian = median(times.get(targets[1]));
-    const cols = [
-      ['target', 28],
-      ['bar ms', 9],
-      ['min', 7],
-      ['max', 7],
-      ['ratio', 7],
-      ['ratio*', 8],
-      ['page ms', 9],
-      ['JS gz KB', 10],
-    ];
-    const row = (cells) =>
-      cells.map((c, i) =>
-        i === 0 ? String(c).padEnd(cols[i][1]) : String(c).padStart(cols[i][1]),
-      );
-    const loadAfter = loadavg()[0];
-    console.log(
-      `\nMedian of ${RUNS} cold starts, CPU slowed ${CPU_SLOWDOWN}x, 390x844 at DPR 3, stand-in on loopback;` +
-        ` machine load (1 min) ${loadBefore.toFixed(1)} before, ${loadAfter.toFixed(1)} after.`,
-    );
-    console.log(
-      'bar: frame with every tab-bar label painted; page: first tab page painted (ms from navigation)',
-    );
-    console.log('ratio: to the bare tab bar; ratio*: to the bare tab bar with the compile hint\n');
-    console.log(row(cols.map((c) => c[0])).join(''));
-    let ok = true;
-    let okHinted = true;
-    const details = [];
-    for (const t of targets) {
-      const xs = times.get(t);
-      const med = median(xs);
-      const ratio = med / bareMedian;
-      // Every run of a target loads the same files; take the last run's list.
-      const files = gzippedSizes(t.dir, scripts.get(t).at(-1));
-      const kb = files.reduce((n, f) => n + f.bytes, 0) / 1024;
-      details.push([t.name, files]);
-      const ratioHinted = med / hintedMedian;
-      if (t.session) ok &&= ratio <= GOAL_RATIO && kb <= GOAL_JS_KB;
-      if (t.session) okHinted &&= ratioHinted <= GOAL_RATIO;
-      const cells = [t.name, med, Math.min(...xs), Math.max(...xs)].map((v) =>
-        typeof v === 'number' ? v.toFixed(0) : v,
-      );
-      cells.push(ratio.toFixed(2), ratioHinted.toFixed(2));
-      cells.push(median(pageTimes.get(t)).toFixed(0), kb.toFixed(1));
-      console.log(row(cells).join(''));
-    }
-    console.log('\nScripts loaded before the first tab bar (gzipped KB):');
-    for (const [name, files] of details) {
-      console.log(`  ${name}`);
-      for (const f of files)
-        console.log(`    ${(f.bytes / 1024).toFixed(1).padStart(7)}  ${f.path}`);
-    }
-    console.log(
-      `\ngoal: ratio at most ${GOAL_RATIO}, initial JS at most ${GOAL_JS_KB} KB gzipped per mode: ${ok ? 'met' : 'NOT met'}` +
-        ` (ratio* at most ${GOAL_RATIO}: ${okHinted ? 'met' : 'not met'})`,
-    );
-    await benchOrderTab(browser, app.url, standinOrigin);
+    if (PART !== 'lists') await benchStartup(browser, targets);
+    if (PART !== 'start') await benchOrderTab(browser, app.url, standinOrigin);
   } finally {
     await browser?.close();
     for (const s of servers) s.close();

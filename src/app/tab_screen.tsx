@@ -12,6 +12,7 @@ import { afterNextPaint } from '@/core/utils/after_paint';
 import { ErrorBoundary } from '@/core/widgets/error_boundary';
 import { usePageController } from '@/core/widgets/page_controller';
 import { RetryView } from '@/core/widgets/retry_view';
+import { TabShownContext } from '@/core/widgets/tab_shown';
 import { clipboardRead } from '@/platform/clipboard';
 import { onAppResume } from '@/platform/lifecycle';
 import './tab_screen.css';
@@ -139,9 +140,11 @@ export function TabScreen(): ReactNode {
               aria-hidden={shown ? undefined : true}
               inert={!shown}
             >
-              <ErrorBoundary>
-                <TabPageView tab={tab} />
-              </ErrorBoundary>
+              <TabShownContext.Provider value={shown}>
+                <ErrorBoundary>
+                  <TabPageView tab={tab} />
+                </ErrorBoundary>
+              </TabShownContext.Provider>
             </div>
           );
         })}

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TabShownContext } from '@/core/widgets/tab_shown';
 import { HomeItemModel } from '@/home/models/home_models';
 import {
   ageLabel,
@@ -153,5 +154,28 @@ describe('the banner', () => {
     );
     if (count === 0) expect(container).toBeEmptyDOMElement();
     expect(container.querySelector('.adm-swiper-indicator') !== null).toBe(plays);
+  });
+  it('rests while its tab is not shown and plays again when it is', () => {
+    vi.useFakeTimers();
+    try {
+      const two = ['https://img.example/a.png', 'https://img.example/b.png'];
+      const banner = (shown: boolean) => (
+        <TabShownContext.Provider value={shown}>
+          <SwiperBanner bannerList={two} />
+        </TabShownContext.Provider>
+      );
+      const active = () =>
+        [...document.querySelectorAll('.adm-page-indicator-dot')].findIndex((d) =>
+          d.classList.contains('adm-page-indicator-dot-active'),
+        );
+      const view = render(banner(false));
+      act(() => void vi.advanceTimersByTime(5000));
+      expect(active()).toBe(0);
+      view.rerender(banner(true));
+      act(() => void vi.advanceTimersByTime(4100));
+      expect(active()).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

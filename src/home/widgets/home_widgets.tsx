@@ -6,6 +6,7 @@ import { QxButton } from '@/core/widgets/qx_button';
 import { QxCard } from '@/core/widgets/card';
 import { ImageErrorView, QxImage, resolveImage } from '@/core/widgets/qx_image';
 import { Spinner } from '@/core/widgets/spinner';
+import { useTabShown } from '@/core/widgets/tab_shown';
 import type { HomeItemModel } from '@/home/models/home_models';
 import './home_widgets.css';
 
@@ -100,13 +101,15 @@ export function identityKey(value: unknown): number {
 
 /** The banner carousel: nothing without images; it plays by itself only with two or more. */
 export function SwiperBanner({ bannerList }: { bannerList: readonly unknown[] }): ReactNode {
+  const shown = useTabShown();
   const images = bannerList.filter((b): b is string => typeof b === 'string');
   if (images.length === 0) return null;
   const plays = images.length >= 2;
   return (
     <div className="qx-home-banner">
       <Swiper
-        autoplay={plays}
+        // It rests while its tab is not shown.
+        autoplay={plays && shown}
         autoplayInterval={4000}
         loop={plays}
         indicator={plays ? undefined : () => null}

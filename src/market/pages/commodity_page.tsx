@@ -15,6 +15,7 @@ import { QxCard } from '@/core/widgets/card';
 import { EmptyPage } from '@/core/widgets/empty_page';
 import { QxFloatingButton } from '@/core/widgets/qx_button';
 import { useRefreshController, RefersherHelp } from '@/core/widgets/refersher_help';
+import { LazyRows } from '@/core/widgets/lazy_rows';
 import { RetryView } from '@/core/widgets/retry_view';
 import { RoundUnderlineTabIndicator, VgTab } from '@/core/widgets/round_underline_tab_indicator';
 import { CommodityViewModel, WELFARE_GAME, type TabQuery } from '@/market/commodity_viewmodel';
@@ -39,6 +40,9 @@ export const tabQueries: readonly TabQuery[] = [
   { category: 1, group_type: 1, game: WELFARE_GAME, isWelfare: true },
   { category: 1, group_type: 2, game: 0, isWelfare: false },
 ];
+
+/** A card's height with its margin, for the cards not drawn yet. */
+const MARKET_ROW_HEIGHT = 100;
 
 const indicator = new RoundUnderlineTabIndicator({
   borderSide: { color: '#FFFFFF', width: 2 },
@@ -166,7 +170,9 @@ function CommodityPageState({ viewModel }: { viewModel: CommodityViewModel }): R
         className="qx-market-list"
       >
         <div className="qx-market-cards">
-          {rows.map((item, i) => commodityItem(item, context, redraw, `${i}-${item.trade_no}`))}
+          <LazyRows rowHeight={MARKET_ROW_HEIGHT}>
+            {rows.map((item, i) => commodityItem(item, context, redraw, `${i}-${item.trade_no}`))}
+          </LazyRows>
           <div className="qx-market-cards-end" />
         </div>
       </RefersherHelp>

@@ -13,6 +13,7 @@ import {
 import { usePagedList } from '@/core/list/use_paged_list';
 import { StyleUtils } from '@/core/style/style_utils';
 import { EmptyPage } from '@/core/widgets/empty_page';
+import { LazyRows } from '@/core/widgets/lazy_rows';
 import { RefersherHelp } from '@/core/widgets/refersher_help';
 import { RetryView } from '@/core/widgets/retry_view';
 import { RoundUnderlineTabIndicator, VgTab } from '@/core/widgets/round_underline_tab_indicator';
@@ -28,6 +29,8 @@ const indicator = new RoundUnderlineTabIndicator({
   width: 20,
 });
 const tabsLook = indicator.tabsProps();
+/** An order row's height with its margin, for the rows not drawn yet. */
+const ORDER_ROW_HEIGHT = 140;
 
 /**
  * The one-second tick of the order rows, from the list's first successful load until the list
@@ -54,16 +57,13 @@ function OrderListBody({ vm }: { vm: OrderViewModel }): ReactNode {
   const [ticking, setTicking] = useState(false);
   const tabs = vm.initiator === TAKER ? vm.receiveTabs : vm.releaseTabs;
   const [board] = useState(() => new CountdownBoard());
-  const restRef = useRef<HTMLDivElement>(null);
   useEvent(LoseOneSecond, () => board.tick());
+  const restRef = useRef<HTMLDivElement>(null);
   const hasRows = list.rows.length > 0;
   useEffect(() => {
     const scroller = restRef.current?.querySelector('.qx-order-list-scroll') ?? null;
     board.setScroller(scroller);
-    if (!scroller) return;
-    const onScroll = () => board.scrolled();
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
+    return () => board.stop();
   }, [board, hasRows]);
 
   if (!ticking && list.loaded && vm.viewState === ViewState.Idle) setTicking(true);
@@ -96,15 +96,16 @@ function OrderListBody({ vm }: { vm: OrderViewModel }): ReactNode {
         onLoading={view.onLoading}
         className="qx-order-list-scroll"
       >
-        {list.rows.map((order, i) => (
-          <OrderItemWidget
-            key={`${order.trade_no ?? ''}#${i}`}
-            itemModel={order}
-            viewModel={vm}
-            callback={refresh}
-            index={i}
-          />
-        ))}
+        <LazyRows rowHeight={ORDER_ROW_HEIGHT}>
+          {list.rows.map((order, i) => (
+            <OrderItemWidget
+              key={`${order.trade_no ?? ''}#${i}`}
+              itemModel={order}
+              viewModel={vm}
+              callback={refresh}
+            />
+          ))}
+        </LazyRows>
       </RefersherHelp>
     );
   }

@@ -1,71 +1,80 @@
 import { createContext } from 'react';
 
 interface BoardRow {
-  /** The row's box on screen. */
+  /** The row's time text on screen. */
   element: () => Element | null;
   /** Rewrites the row's time text from the clock. */
   update: () => void;
 }
 
+/** How far outside the list's box a row already counts as shown, so it is current on arrival. */
+const NEAR_MARGIN = '40px 0px';
+
 /**
- * The countdowns of one list. A tick rewrites only the rows on screen (found by halving the
- * list, rows being in list order), and rows scrolled into view are brought up to the clock as
- * they come, so a tick costs the same for 10 orders as for 1,000.
+ * The countdowns of one list. A row joins the board while the browser draws its block of rows
+ * and leaves it when the block is skipped; the browser reports which joined rows are in or near
+ * the list's box, and only those are rewritten each second (a row coming near catches up at
+ * once). So a tick costs the same for 10 orders as for 1,000, and scrolling costs nothing here.
  */
 export class CountdownBoard {
-  private rows: (BoardRow | undefined)[] = [];
-  private scroller: Element | null = null;
-  private pending = false;
+  private joined = new Map<Element, BoardRow>();
+  private near = new Set<BoardRow>();
+  private observer: IntersectionObserver | null = null;
 
-  register(index: number, row: BoardRow): () => void {
-    this.rows[index] = row;
+  /** The element the rows scroll in: rows far outside its box are left alone. */
+  setScroller(el: Element | null): void {
+    this.observer?.disconnect();
+    this.observer = null;
+    this.near.clear();
+    // Without the browser's report every joined row counts as shown.
+    if (typeof IntersectionObserver === 'undefined') {
+      for (const row of this.joined.values()) this.near.add(row);
+      return;
+    }
+    const observer = new IntersectionObserver((entries) => this.seen(entries), {
+      root: el,
+      rootMargin: NEAR_MARGIN,
+    });
+    this.observer = observer;
+    for (const target of this.joined.keys()) observer.observe(target);
+  }
+
+  /** The list is gone: no more reports. */
+  stop(): void {
+    this.observer?.disconnect();
+    this.observer = null;
+  }
+
+  /** The row is drawn: it ticks while near the screen, until the answered function is called. */
+  add(row: BoardRow): () => void {
+    const el = row.element();
+    if (!el) return () => {};
+    this.joined.set(el, row);
+    if (this.observer) this.observer.observe(el);
+    else if (typeof IntersectionObserver === 'undefined') this.near.add(row);
     return () => {
-      if (this.rows[index] === row) this.rows[index] = undefined;
+      if (this.joined.get(el) !== row) return;
+      this.joined.delete(el);
+      this.near.delete(row);
+      this.observer?.unobserve(el);
     };
   }
 
-  /** The element the rows scroll in; rows outside its box are left alone. */
-  setScroller(el: Element | null): void {
-    this.scroller = el;
-  }
-
-  /** One second went by: rewrite what is on screen. */
+  /** One second went by: rewrite the rows near the screen. */
   tick(): void {
-    this.forVisible((r) => r.update());
+    for (const r of [...this.near]) r.update();
   }
 
-  /** The list scrolled: bring the rows now shown up to date, once per frame. */
-  scrolled(): void {
-    if (this.pending) return;
-    this.pending = true;
-    requestAnimationFrame(() => {
-      this.pending = false;
-      this.tick();
-    });
-  }
-
-  private forVisible(fn: (r: BoardRow) => void): void {
-    const rows = this.rows;
-    const box = this.scroller?.getBoundingClientRect();
-    if (!box || box.height === 0) {
-      for (const r of rows) if (r) fn(r);
-      return;
-    }
-    const rect = (i: number) => rows[i]?.element()?.getBoundingClientRect() ?? null;
-    // The first row whose bottom reaches into the box.
-    let lo = 0;
-    let hi = rows.length;
-    while (lo < hi) {
-      const mid = (lo + hi) >> 1;
-      const r = rect(mid);
-      if (r && r.bottom < box.top) lo = mid + 1;
-      else hi = mid;
-    }
-    for (let i = lo; i < rows.length; i++) {
-      const r = rect(i);
-      if (r && r.top > box.bottom) break;
-      const row = rows[i];
-      if (row) fn(row);
+  private seen(entries: IntersectionObserverEntry[]): void {
+    for (const e of entries) {
+      const row = this.joined.get(e.target);
+      if (!row) continue;
+      if (e.isIntersecting) {
+        if (!this.near.has(row)) {
+          this.near.add(row);
+          row.update();
+        }
+      } else this.near.delete(row);
     }
   }
 }

@@ -1,7 +1,8 @@
 import { memo, useContext, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { LoseOneSecond, useEvent } from '@/core/event_bus/event_bus';
+import { EventBusUtils, LoseOneSecond } from '@/core/event_bus/event_bus';
 import { useNavigator } from '@/core/navigator/navigator_host';
+import { useRowBlock } from '@/core/widgets/lazy_rows';
 import { QxImage } from '@/core/widgets/qx_image';
 import type { OrderDetailModel } from '@/orders/models/order_detail_model';
 import { COUNTDOWN_COLORS, elapsedSeconds, orderCountdown } from '@/orders/order_countdown';
@@ -18,18 +19,26 @@ const text = (v: string | null | undefined) => v ?? '';
  * order was read plus its remaining seconds): the row itself is not drawn again, and a tick that
  * came late or twice changes nothing.
  */
-function CountdownText({ order, index }: { order: OrderDetailModel; index: number }): ReactNode {
+function CountdownText({ order }: { order: OrderDetailModel }): ReactNode {
   const ref = useRef<HTMLSpanElement>(null);
   const board = useContext(CountdownBoardContext);
   const first = orderCountdown(order, readTime(order), Date.now());
+  const textRef = useRef<HTMLSpanElement>(null);
   const update = () => {
     const el = ref.current;
-    if (!el || order.status !== 3) return;
+    const textEl = textRef.current;
+    if (!el || !textEl || order.status !== 3) return;
     const now = Date.now();
     const at = readTime(order, now);
     order.beginTime = elapsedSeconds(at, now);
     const next = orderCountdown(order, at, now);
-    if (el.textContent !== next.text) el.textContent = next.text;
+    // Changing the text node itself keeps the box as it is: only its line is laid out again.
+    const node = textEl.firstChild;
+    if (node instanceof Text && node === textEl.lastChild) {
+      if (node.data !== next.text) node.data = next.text;
+    } else if (textEl.textContent !== next.text) {
+      textEl.textContent = next.text;
+    }
     const color = COUNTDOWN_COLORS[next.color];
     if (el.style.color !== color) el.style.color = color;
   };
@@ -37,20 +46,38 @@ function CountdownText({ order, index }: { order: OrderDetailModel; index: numbe
   useEffect(() => {
     latest.current = update;
   });
+  const block = useRowBlock();
   useEffect(() => {
     if (!board || order.status !== 3) return;
-    return board.register(index, {
-      element: () => ref.current?.closest('.qx-order-item') ?? null,
-      update: () => latest.current(),
+    const row = { element: () => ref.current, update: () => latest.current() };
+    if (!block) return board.add(row);
+    // The row ticks while the browser draws its block.
+    let leave = block.shown ? board.add(row) : null;
+    const stop = block.subscribe(() => {
+      if (block.shown) leave ??= board.add(row);
+      else {
+        leave?.();
+        leave = null;
+      }
     });
-  }, [board, index, order]);
+    return () => {
+      stop();
+      leave?.();
+    };
+  }, [board, block, order]);
   // In a list the list's board ticks the rows on screen; a row on its own ticks itself.
-  useEvent(LoseOneSecond, () => {
-    if (!board) update();
-  });
+  useEffect(() => {
+    if (board) return;
+    const sub = EventBusUtils.getInstance()
+      .on(LoseOneSecond)
+      .listen(() => latest.current());
+    return () => sub.cancel();
+  }, [board]);
   return (
     <span ref={ref} className="qx-order-item-time" style={{ color: COUNTDOWN_COLORS[first.color] }}>
-      {first.text}
+      <span ref={textRef} className="qx-order-item-time-text">
+        {first.text}
+      </span>
     </span>
   );
 }
@@ -63,13 +90,10 @@ export const OrderItemWidget = memo(function OrderItemWidget({
   itemModel,
   viewModel,
   callback,
-  index = 0,
 }: {
   itemModel: OrderDetailModel;
   viewModel: OrderViewModel;
   callback?: (() => void) | null;
-  /** The row's place in its list. */
-  index?: number;
 }): ReactNode {
   const navigator = useNavigator();
   const order = itemModel;
@@ -83,7 +107,7 @@ export const OrderItemWidget = memo(function OrderItemWidget({
       <div className="qx-order-item-head">
         <QxImage name="order_clock.png" />
         <span className="qx-order-item-gap" />
-        <CountdownText key={order.status ?? 0} order={order} index={index} />
+        <CountdownText key={order.status ?? 0} order={order} />
         <span className="qx-order-item-status">{viewModel.getStatusTitle(order.status)}</span>
       </div>
       <div className="qx-order-item-line" />
