@@ -355,7 +355,7 @@ async function openList(browser, appUrl, origin, list, count) {
     count,
     times: 1,
   });
-  await page.locator('.adm-tab-bar-item').nth(list.tab).click();
+  await page.locator('.adm-tab-bar-item').nth(list.tab).tap();
   // The list draws only the rows near the screen; loaded, it takes the room of all of them.
   await page.waitForFunction(
     ([row, scroller, n]) =>
