@@ -170,3 +170,28 @@ test('an empty list says 暂无内容; a failed first load offers 重试', async
   await expect(page.getByText('暂无内容')).toBeVisible();
   await snap(page, 'order_tab_empty');
 });
+
+test('in a list of 300 orders, a row far down ticks once it is scrolled into view', async ({
+  page,
+  standin,
+}) => {
+  await standin.seedOrder({ status: 3, count: 3, taker: '13800138000', seconds_left: 7200 });
+  await openTab(page);
+  await expect(rows(page).first()).toBeVisible();
+  await standin.fault({
+    path: '/api/game-leveling-order/take-list',
+    kind: 'huge',
+    count: 300,
+    times: 1,
+  });
+  await statusTabs(page).filter({ hasText: '代练中' }).tap();
+  await expect(rows(page)).toHaveCount(300);
+  const scroller = page.locator('.qx-order-list-scroll');
+  await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  const last = rows(page).last();
+  await expect(last).toBeInViewport();
+  // running or overdue, its time moves with the clock
+  const time = last.locator('.qx-order-item-time');
+  const t0 = seconds(await time.innerText());
+  await expect.poll(async () => seconds(await time.innerText()), { timeout: 4000 }).not.toBe(t0);
+});
