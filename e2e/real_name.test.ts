@@ -77,6 +77,8 @@ test('the tasks of a new user; the real-name check through the face verification
   await page.clock.resume();
   await expect(question(page).getByText('是否认证成功?')).toBeVisible();
   await settle(page);
+  // the dialog fades in by script, which no animation list shows
+  await page.waitForTimeout(500);
   await snap(page, 'real_name_question');
 
   // meanwhile the user passed the face verification

@@ -140,12 +140,6 @@ test('the whole recipe companion in the app started in mode 1', async ({ page, s
   const items = page.locator('.adm-tab-bar-item');
   await expect(items).toHaveText(['首页', '分类', '收藏', '我的']);
   await expect(page.locator('[data-page="FoodHomePage"]')).toBeVisible();
-  // Until the shell builds the recipe pages it shows stand-ins of its own.
-  const placeholder = page.locator('.qx-placeholder-page[data-page="FoodHomePage"]');
-  test.skip(
-    (await placeholder.count()) > 0,
-    'the tab shell still shows its placeholder recipe tabs',
-  );
   await walk(page, standin, (label) => items.filter({ hasText: label }).tap(), 'app_');
 });
 

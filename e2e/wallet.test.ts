@@ -4,11 +4,9 @@ import {
   expect,
   launchedLinks,
   recordLaunches,
-  recordToasts,
   settle,
   snap,
   storeSession,
-  toastsSeen,
   type StandinControl,
 } from './fixtures';
 
@@ -239,7 +237,6 @@ test.describe('withdrawal', () => {
     page,
     standin,
   }) => {
-    await recordToasts(page);
     await openMineTab(page);
     await head(page).getByRole('button', { name: '提现' }).tap();
     await expect(shown(page, 'MineWithdrawPage')).toBeVisible();
@@ -265,8 +262,9 @@ test.describe('withdrawal', () => {
 
     await doubleTap(page, '确定');
     await expect(shown(page, 'MineWithdrawPage')).toHaveCount(0);
-    expect(await toastsSeen(page)).toContain('已申请');
     await expect(balance(page)).toHaveText('¥250');
+    // the profile reload's spinner leaves the success toast standing
+    await expect(page.locator('.qx-toast-host').getByText('已申请')).toBeVisible();
     const sent = await requests(standin, '/api/finance/balance-withdraw/store');
     expect(sent.map((r) => r.body)).toEqual([
       { amount: '18.5', related_account: 'new@example.com' },
@@ -301,8 +299,8 @@ test.describe('withdrawal', () => {
 
 /** Pulls a list up past its end (the wheel stands in for a finger). */
 async function pullUp(page: Page) {
-  // The newest page's list (the kept-alive home tab has one of its own beneath).
-  const list = page.locator('.qx-refresher').last();
+  // the list of the page on top
+  const list = page.locator('.qx-mine-sub .qx-refresher').last();
   await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

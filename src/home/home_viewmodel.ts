@@ -17,7 +17,7 @@ import {
 import { HomeModel, NoticeModel } from '@/home/models/home_models';
 import { CreatOrderModel, HomePriceModel } from '@/home/models/price_models';
 import { ShowNoticeModel } from '@/home/models/show_notice_model';
-import type { OrderDetailModel } from '@/orders/models/order_detail_model';
+import { OrderDetailModel } from '@/orders/models/order_detail_model';
 
 /** The one game priced by rank: only it has ranks, hero count, inscription and a calculated price. */
 export const RANKED_GAME_ID = 1;
@@ -120,6 +120,8 @@ export class HomeViewModel extends BaseModel {
   private priceSeq = 0;
   /** Set while a store request runs: a second one is not sent. */
   private storing = false;
+  /** The re-publish form's title while no order is loaded. */
+  private looseTitle = '';
 
   constructor() {
     super();
@@ -198,7 +200,7 @@ export class HomeViewModel extends BaseModel {
     await this.getgameType(this.slectItem.id);
   }
 
-  /** Callers set `slectItem` to the game before calling this. */
+  /** Callers set `slectItem` to the game before calling this (the form shows its name). */
   async getgameType(gameId: number): Promise<void> {
     this.playTypeShowList = [];
     this.selectPlayType = null;
@@ -217,12 +219,8 @@ export class HomeViewModel extends BaseModel {
       },
     );
     if (!types) return;
-    const chosen = this.slectItem?.id;
-    if (chosen == null) {
-      this.setState(ViewState.Idle);
-      return;
-    }
-    await this.postGameSever({ game_id: chosen });
+    // The regions are those of the game whose types just came.
+    await this.postGameSever({ game_id: gameId });
   }
 
   async postGameSever({ game_id }: { game_id: number }): Promise<void> {
@@ -403,19 +401,29 @@ export class HomeViewModel extends BaseModel {
     if (game == null) return this.notChosen(0);
     if (type == null) return this.notChosen(1);
     if (region == null || server == null) return this.notChosen(2);
-    const body: JsonMap = {
+    const info = game === RANKED_GAME_ID ? (this.homePriceModel?.info ?? '') : '';
+    return this.store(this.storeBody({ game, type, region, server }, info, title));
+  }
+
+  /** The twenty keys of the store request, in their order. */
+  private storeBody(
+    ids: { game: number; type: number; region: number; server: number },
+    info: string | null,
+    title: string | null,
+  ): JsonMap {
+    return {
       amount: this.amount ?? '',
       contact_phone: '',
       contact_qq: '',
       efficiency_deposit: this.efficiency_deposit,
       explain: '',
       game_account: this.game_account,
-      game_leveling_type_id: type,
+      game_leveling_type_id: ids.type,
       game_password: this.game_password,
-      game_region_server: [game, region, server],
+      game_region_server: [ids.game, ids.region, ids.server],
       game_role: this.game_role,
       hour: this.hour ?? '',
-      info: game === RANKED_GAME_ID ? (this.homePriceModel?.info ?? '') : '',
+      info,
       player_phone: this.contact_phone,
       player_qq: this.contact_qq,
       requirement: this.requirement,
@@ -425,6 +433,10 @@ export class HomeViewModel extends BaseModel {
       time: '',
       title,
     };
+  }
+
+  /** Sends one store request; its answer, a failure's too, goes into `creatOrderModel`. */
+  private async store(body: JsonMap): Promise<boolean> {
     this.storing = true;
     try {
       const outcome = await this.requestOutcome(
@@ -450,6 +462,119 @@ export class HomeViewModel extends BaseModel {
     this.creatOrderModel = null;
     return fail(`请选择${this.releasePageConst[label]}`);
   }
+
+  // The re-publish form of order handling: it copies a loaded order into this form.
+
+  /** Loads the order to publish again, as the viewer `role` sees it, into `orderDetailModel`. */
+  async orderDetailData(tradeNo: string | null | undefined, role: number): Promise<boolean> {
+    const order = await this.request(
+      'game-leveling-order/edit',
+      { trade_no: tradeNo ?? '', initiator: role, show_password: 0 },
+      readJsonMap(OrderDetailModel.fromJson),
+      {
+        showLoading: true,
+        showLog: true,
+        keep: (o) => {
+          o.initiator = role;
+          this.orderDetailModel = o;
+        },
+      },
+    );
+    return order !== null;
+  }
+
+  /**
+   * The catalogue, then the types and the regions of the chosen game, or of the loaded order's
+   * game while none is chosen. The types and regions load also when the catalogue does not.
+   * Answers false when the chain ended with an error.
+   */
+  async getAllgames(): Promise<boolean> {
+    await this.request('game/all', null, readJsonMap(AllgameModel.fromJson), {
+      post: false,
+      showLoading: true,
+      idleOnSuccess: false,
+      keep: (m) => (this.allgameModel = m),
+    });
+    const gameId = this.slectItem?.id ?? this.orderDetailModel?.game?.id;
+    if (gameId == null) {
+      this.setState(ViewState.Error);
+      return false;
+    }
+    await this.getgameType(gameId);
+    return this.viewState !== ViewState.Error;
+  }
+
+  /**
+   * Copies the loaded order into the form: its game, price, hours, account, contacts, deposits,
+   * take-order password and requirement. A value the order lacks becomes an empty text.
+   */
+  fillFromOrder(): void {
+    const order = this.orderDetailModel;
+    if (!order) return;
+    this.slectItem = GameItem.fromJson(order.game?.toJson() ?? null);
+    this.amount = numberText(order.amount);
+    this.hour = order.hour ?? '';
+    this.game_account = order.game_account ?? '';
+    this.game_password = order.game_password ?? '';
+    this.game_role = order.game_role ?? '';
+    this.contact_phone = order.player_phone ?? '';
+    this.contact_qq = order.player_qq ?? '';
+    this.efficiency_deposit = numberText(order.efficiency_deposit);
+    this.security_deposit = numberText(order.security_deposit);
+    this.take_password = order.take_password ?? '';
+    this.requirement = order.requirement ?? '';
+    this.setState(ViewState.Idle);
+  }
+
+  /**
+   * Whether the loaded order's type, region and server stand for the choices not made: only
+   * while the chosen game is the order's own, as they belong to that game.
+   */
+  get orderChoicesStand(): boolean {
+    const order = this.orderDetailModel;
+    if (!order) return false;
+    return this.slectItem === null || this.slectItem.id === order.game?.id;
+  }
+
+  /** The title of the order published again: the loaded order's, as the form edits it. */
+  get againTitle(): string {
+    return this.orderDetailModel?.title ?? this.looseTitle;
+  }
+
+  /** The title row's edit; kept on the form also when no order could be loaded. */
+  setAgainTitle(text: string): void {
+    if (this.orderDetailModel) this.orderDetailModel.title = text;
+    else this.looseTitle = text;
+  }
+
+  /**
+   * Stores the order again, with the choices made on the form and, for those not made, the
+   * loaded order's (its type, region and server only while its game is the chosen one). A
+   * choice that is neither made nor loaded is named in a toast and nothing is sent; nothing is
+   * sent either while another store runs. The answer goes into `creatOrderModel`; code 40001,
+   * a balance too low, answers false with that code.
+   */
+  async creatOrderAgain(title: string | null): Promise<boolean> {
+    if (this.storing) return false;
+    const order = this.orderDetailModel;
+    const loaded = this.orderChoicesStand ? order : null;
+    const game = this.slectItem?.id ?? order?.game?.id;
+    const type = this.selectPlayType?.id ?? loaded?.game_leveling_type_id;
+    const chosenSever = this.selectSeverModel !== null && this.selectSeverChildren !== null;
+    const region = chosenSever ? this.selectSeverModel?.id : loaded?.game_region?.id;
+    const server = chosenSever ? this.selectSeverChildren?.id : loaded?.game_server?.id;
+    if (game == null) return this.notChosen(0);
+    if (type == null) return this.notChosen(1);
+    if (region == null || server == null) return this.notChosen(2);
+    // This form works out no price: the ranked game's price details go as none.
+    const info = game === RANKED_GAME_ID ? (this.homePriceModel?.info ?? null) : '';
+    return this.store(this.storeBody({ game, type, region, server }, info, title));
+  }
+}
+
+/** The text form of a number of the service ("12", "12.5"); an empty text for none. */
+function numberText(n: number | null | undefined): string {
+  return n === null || n === undefined ? '' : String(n);
 }
 
 /** A failed check: its message as a toast, and false. */

@@ -24,8 +24,9 @@
  *                            (false also drops the payment password), username_change, ...
  * GET  /__standin/user       ?phone=  the user's profile, favourites and statements
  * POST /__standin/order      {status, publisher?, taker?, game_id?, region_id?, server_id?,
- *                            title?, amount?, hour?, security_deposit?, efficiency_deposit?,
- *                            take_password?, game_password?, category?, group_id?, seconds_left?,
+ *                            type_id? (boosting type, default 1), title?, amount?, hour?,
+ *                            security_deposit?, efficiency_deposit?, take_password?,
+ *                            game_password?, category?, group_id?, seconds_left?,
  *                            ad_img? (true: the advert picture), explain?,
  *                            revocation?: {initiator, pay_amount, deposit, reason, status?},
  *                            arbitration?: {initiator, reason, result?, fee?, deposit?},
@@ -225,6 +226,7 @@ export const controlRoutes: Route[] = [
         game: gameId,
         region: region.id,
         server: server.id,
+        type: typeof b.type_id === 'number' ? b.type_id : undefined,
         title:
           str('title') ??
           (gameId === RANKED_GAME

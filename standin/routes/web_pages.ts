@@ -18,7 +18,7 @@ function escapeHtml(s: string): string {
  *
  * The app frames these pages from another origin, so it talks to them by message. A page takes
  * messages only from the window that frames it: the session (only the two keys above are
- * written) and the request to hide its title bar. It tells the app when it starts (so the app
+ * written), the end of the session (the two keys removed) and the request to hide its title bar. It tells the app when it starts (so the app
  * can hand the session over at once) and when it is left, and hands QQ chat links
  * ("mqqwpa://") to the app instead of following them.
  */
@@ -50,6 +50,9 @@ window.addEventListener('message',function(e){
   var m=e.data;if(!m||m.source!=='qx-app')return;
   if(m.kind==='session'&&m.storage&&typeof m.storage==='object'){
     KEYS.forEach(function(k){if(typeof m.storage[k]==='string')write(k,m.storage[k]);});
+    show();
+  }else if(m.kind==='end-session'){
+    KEYS.forEach(function(k){delete mem[k];try{localStorage.removeItem(k);}catch(e){}});
     show();
   }else if(m.kind==='hide-nav-bar'){
     var bar=document.getElementsByClassName('van-nav-bar van-hairline--bottom')[0];

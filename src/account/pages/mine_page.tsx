@@ -1,7 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { MineViewModel } from '@/account/mine_viewmodel';
-import { AccountPagePlaceholder } from '@/account/pages/account_placeholders';
 import {
   fuliCard,
   iconBox,
@@ -22,6 +21,7 @@ import { openSignIn } from '@/core/session/sign_in_opener';
 import { StyleUtils } from '@/core/style/style_utils';
 import { dismissAllToast } from '@/core/toast/toast';
 import { BigTitleWidget } from '@/core/widgets/big_appbar';
+import { MineSaveMoneyPage, MineSetRealNamePage } from '@/account/account_pages';
 import { lazyPage } from '@/core/widgets/lazy_page';
 import { QxImage } from '@/core/widgets/qx_image';
 import { canLaunch, launch } from '@/platform/launcher';
@@ -30,9 +30,6 @@ import '@/account/widgets/mine_widgets.css';
 const QQ_SCHEME = 'mqqwpa:';
 
 // The pages the tab opens load on their first opening, so that the tab itself starts light.
-const MineSaveMoneyPage = lazyPage(() =>
-  import('@/account/pages/mine_save_money').then((m) => m.MineSaveMoneyPage),
-);
 const MineWithdrawPage = lazyPage(() =>
   import('@/account/pages/mine_withdraw_page').then((m) => m.MineWithdrawPage),
 );
@@ -45,11 +42,14 @@ const MineArrearsPage = lazyPage(() =>
 const MineAmountMangerPage = lazyPage(() =>
   import('@/account/pages/mine_amount_manger_page').then((m) => m.MineAmountMangerPage),
 );
-const MineSetRealNamePage = lazyPage(() =>
-  import('@/account/pages/mine_set_realname').then((m) => m.MineSetRealNamePage),
-);
 const MineChangePwdPage = lazyPage(() =>
   import('@/account/pages/mine_change_pwd_page').then((m) => m.MineChangePwdPage),
+);
+const MineSaleDetailPage = lazyPage(() =>
+  import('@/account/pages/mine_sales_deatil').then((m) => m.MineSaleDetailPage),
+);
+const MineSettingPage = lazyPage(() =>
+  import('@/account/pages/mine_setting_page').then((m) => m.MineSettingPage),
 );
 
 /** The customer-service chat link of the QQ app. */
@@ -176,9 +176,7 @@ function MinePageState({
 
   const onGear = async () => {
     if (await viewModel.sharedInfo.cheackLogin()) {
-      void context.navigator.push(
-        <AccountPagePlaceholder page="MineSettingPage" title="个人资料" />,
-      );
+      void context.navigator.push(<MineSettingPage />);
     } else {
       void openSignIn(context.navigator, { single: true });
     }
@@ -205,11 +203,7 @@ function MinePageState({
           ? mineTopWidget(() => void openSignIn(context.navigator, { single: true }))
           : mineHeadWidget(context, user, () => void getImage(), headCardPages)}
         {user?.salesman === true
-          ? shareItem(
-              context,
-              user.invite ?? '',
-              <AccountPagePlaceholder page="MineSaleDetailPage" title="推广明细" />,
-            )
+          ? shareItem(context, user.invite ?? '', <MineSaleDetailPage />)
           : null}
         {iconBox(context, { boxTitle: '平台优势', datas: advantage })}
         {fuliCard(context)}

@@ -5,7 +5,7 @@ import type { BuildContext } from '@/core/navigator/navigator_host';
 import { fetchRequest } from '@/core/network/request_operation';
 import { endLoadingSpinner } from '@/core/network/loading_spinner';
 import { StyleUtils } from '@/core/style/style_utils';
-import { showToast, showToastWidget } from '@/core/toast/toast';
+import { dismissAllToast, showToast, showToastWidget } from '@/core/toast/toast';
 import { Tool } from '@/core/utils/tool';
 import { isHttpUrl } from '@/core/utils/web_address';
 import { Spinner } from '@/core/widgets/spinner';
@@ -103,7 +103,11 @@ export async function uploadCellImage(
 
   if (url !== null) {
     onUploaded(url);
-    setTimeout(endLoadingSpinner, 1000);
+    setTimeout(() => {
+      // The upload notice goes with every other toast, and the loading mark is cleared.
+      dismissAllToast();
+      endLoadingSpinner();
+    }, 1000);
     return true;
   }
   if (!answered) {

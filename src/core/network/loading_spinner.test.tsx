@@ -40,7 +40,7 @@ describe('delayed spinner', () => {
     expect(spinners()).toBe(0);
   });
 
-  it('the shared spinner shows once for overlapping starts; its end clears the flag', () => {
+  it('the shared spinner shows once for overlapping starts; its end clears the flag and leaves other toasts', () => {
     act(() => showToast('旧消息'));
     startLoadingSpinner();
     startLoadingSpinner();
@@ -49,7 +49,8 @@ describe('delayed spinner', () => {
     expect(spinners()).toBe(1);
     act(() => endLoadingSpinner());
     expect(spinners()).toBe(0);
-    expect(visibleToastTexts()).toEqual([]);
+    // a message shown before (a success toast whose reload showed the spinner) keeps its time
+    expect(visibleToastTexts()).toEqual(['旧消息']);
     expect(NetworkManager.isLoading).toBe(false);
   });
 

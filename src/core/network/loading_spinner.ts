@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { NetworkManager } from '@/core/network/network_manager';
-import { dismissAllToast, showToastWidget, type ToastHandle } from '@/core/toast/toast';
+import { showToastWidget, type ToastHandle } from '@/core/toast/toast';
 import { SpinnerToastView } from '@/core/widgets/spinner';
 
 /** The spinner shows this long after its start, so that a quick answer shows none. */
@@ -50,12 +50,12 @@ export function startLoadingSpinner(): void {
 }
 
 /**
- * Ends the app's loading spinner, whoever started it: one still waiting is cancelled, every toast
- * is dismissed at once and `NetworkManager.isLoading` is cleared.
+ * Ends the app's loading spinner, whoever started it: one still waiting is cancelled, the shown
+ * one is taken away at once and `NetworkManager.isLoading` is cleared. Other toasts stay: a
+ * message shown just before (a success toast, then the reload it causes) keeps its 2.3 s.
  */
 export function endLoadingSpinner(): void {
   running?.end();
   running = null;
-  dismissAllToast();
   NetworkManager.isLoading = false;
 }

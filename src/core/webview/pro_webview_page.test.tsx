@@ -76,6 +76,33 @@ describe('ProWebviewPage', () => {
     expect(document.querySelector('iframe')).toBeNull();
   });
 
+  it.each([
+    [
+      'signed in: the session',
+      true,
+      {
+        source: 'qx-app',
+        kind: 'session',
+        storage: {
+          Access_Token: '{"value":"Bearer t","expire":null,"app_client":"android"}',
+          app_client: '{"value":true,"expire":null}',
+        },
+      },
+    ],
+    [
+      'signed out: the end of any session the page kept',
+      false,
+      { source: 'qx-app', kind: 'end-session', keys: ['Access_Token', 'app_client'] },
+    ],
+  ])('%s, to the web base only, once the page has loaded', (_, signedIn, message) => {
+    info._applySession({ isLogin: signedIn, token: 'Bearer t' });
+    render(<ProWebviewPage url="https://m.example.com/a" title="a" />);
+    const frame = document.querySelector('iframe')!;
+    const sent = vi.spyOn(frame.contentWindow!, 'postMessage').mockImplementation(() => undefined);
+    frame.dispatchEvent(new Event('load'));
+    expect(sent).toHaveBeenNthCalledWith(1, message, 'https://m.example.com');
+  });
+
   it('releases the native overlay when it closes', () => {
     const { unmount } = render(<ProWebviewPage url="https://m.example.com/a" title="a" />);
     expect(platform.close).not.toHaveBeenCalled();

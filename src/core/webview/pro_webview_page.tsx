@@ -29,6 +29,9 @@ export function httpOrigin(address: string | null | undefined): string | null {
   return httpUrl(address)?.origin ?? null;
 }
 
+/** The local-storage entries that hold the session on a service page. */
+export const SESSION_KEYS = ['Access_Token', 'app_client'] as const;
+
 /**
  * The two local-storage entries that hand the session to a service page, as JSON texts; null
  * when nobody is signed in.
@@ -80,6 +83,9 @@ export function ProWebviewPage(params: ProWebviewParams): ReactNode {
   const writeSession = useCallback(() => {
     const storage = sessionEntries(locator.get(SharedInfo));
     if (storage) post({ kind: 'session', storage });
+    // Signed out: a session the web view's storage kept from an earlier page (a sign-out since)
+    // is taken away, so that no page goes on acting for the user.
+    else post({ kind: 'end-session', keys: [...SESSION_KEYS] });
   }, [post]);
 
   useEffect(() => {

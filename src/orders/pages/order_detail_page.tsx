@@ -17,7 +17,6 @@ import type { OrderDetailModel } from '@/orders/models/order_detail_model';
 import { orderActionBar, type OrderActionKey } from '@/orders/order_action_bar';
 import { OrderViewModel } from '@/orders/order_viewmodel';
 import { PUBLISHER } from '@/orders/order_vocabulary';
-import { AfterSalePagePlaceholder } from '@/orders/pages/after_sale_placeholder';
 import { openOrderChat } from '@/orders/pages/order_chat';
 import {
   OrderAddAmountPage,
@@ -36,6 +35,7 @@ import {
   OrderRevocationPage,
   OrderZhongcaiPage,
 } from '@/orders/pages/order_revocation_pages';
+import { OrderSendAgainPage } from '@/orders/pages/order_send_again_page';
 import {
   bottomWidget,
   initOrderDetailListData,
@@ -173,14 +173,7 @@ export function OrderDetailPage(props: OrderDetailPageProps): ReactNode {
         return;
       }
       if (label === '修改订单' || label === '重新发单') {
-        await context.navigator.push(
-          <AfterSalePagePlaceholder
-            page="OrderSendAgainPage"
-            title="重新发单"
-            tradeNo={tradeNo}
-            initiator={role}
-          />,
-        );
+        await context.navigator.push(<OrderSendAgainPage initiator={role} tradeNo={tradeNo} />);
         // The form replaces this page's purpose: back to where the detail was opened from.
         context.close();
         return;
