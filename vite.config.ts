@@ -1,9 +1,29 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { eagerCompileEntry } from './scripts/eager_compile.mjs';
+
+/**
+ * axios takes its XHR adapter in every browser and web view the app runs in; its fetch adapter,
+ * whose feature probes run when axios loads, is left out of the build.
+ */
+function withoutAxiosFetchAdapter(): Plugin {
+  const stand = fileURLToPath(new URL('./src/core/network/no_fetch_adapter.ts', import.meta.url));
+  return {
+    name: 'without-axios-fetch-adapter',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(id, importer) {
+      const fromAdapters =
+        importer && /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/.test(importer);
+      return id === './fetch.js' && fromAdapters ? stand : null;
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), eagerCompileEntry(), withoutAxiosFetchAdapter()],
   base: './',
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -50,6 +50,14 @@ export class StandinControl {
     return (await this.post('/__standin/order', o)) as { trade_no: string; trade_nos: string[] };
   }
 
+  /**
+   * The platform decides an arbitration: `fee` of the price to the taker, `deposit` to the
+   * publisher, and the reason it gives.
+   */
+  arbitrate(a: { trade_no: string; fee?: number; deposit?: number; result?: string }) {
+    return this.post('/__standin/arbitrate', a);
+  }
+
   /** Sets a user's profile fields, e.g. { phone: '13700137000', certify: true }. */
   setUser(u: Record<string, unknown>) {
     return this.post('/__standin/user', u);

@@ -29,6 +29,37 @@ test('sends the configuration request with the platform and version 1.0.0', asyn
   expect(api.map((r) => r.path)).toEqual(['/api/version']);
 });
 
+test('the configuration request leaves before the first render, and only once', async ({
+  page,
+  standin,
+}) => {
+  await consentGiven(page);
+  // What the page holds when each request leaves.
+  await page.addInitScript(() => {
+    const w = window as unknown as { sentAt: { url: string; built: boolean }[] };
+    w.sentAt = [];
+    const open = XMLHttpRequest.prototype.open;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+      const url = String(args[1]);
+      this.addEventListener('loadstart', () =>
+        w.sentAt.push({
+          url,
+          built: (document.getElementById('root')?.childElementCount ?? 0) > 0,
+        }),
+      );
+      return open.apply(this, args as Parameters<typeof open>);
+    } as typeof open;
+  });
+  await page.goto('/');
+  await expect(tabLabels(page)).toHaveCount(5);
+  const sentAt = await page.evaluate(
+    () => (window as unknown as { sentAt: { url: string; built: boolean }[] }).sentAt,
+  );
+  expect(sentAt[0]).toEqual({ url: `${STANDIN}/api/version`, built: false });
+  const api = (await standin.seen()).filter((r) => r.path.startsWith('/api/'));
+  expect(api.filter((r) => r.path === '/api/version')).toHaveLength(1);
+});
+
 test.describe('first start of the boosting app', () => {
   test('asks for consent; "同意" remembers it and opens the five tabs', async ({ page }) => {
     await page.goto('/');

@@ -72,6 +72,27 @@ test('a page on another origin receives nothing, also when reached by a link', a
   expect(nothingStored).toContainEqual(await storage(outside));
 });
 
+test('after a link inside the page, the system back closes the page, and back works on', async ({
+  page,
+}) => {
+  const webPage = page.locator('[data-page="ProWebviewPage"]');
+  await openWebPage(page, { signed: '1', path: '/question?id=1', title: '帮助中心' });
+  const web = page.frameLocator('iframe.qx-webview-frame');
+  await expect(web.locator('#session')).toHaveText('已登录 android');
+  const entries = await page.evaluate(() => history.length);
+  await web.getByRole('link', { name: '合作伙伴网站' }).tap();
+  // the linked page's own entry, and the app's on top of it once that page has loaded
+  await expect.poll(() => page.evaluate(() => history.length)).toBe(entries + 2);
+  // not back in the frame's own history: the page closes
+  await page.goBack();
+  await expect(webPage).toHaveCount(0);
+  // the frame's entry left no back behind that does nothing
+  await page.getByRole('button', { name: 'open' }).tap();
+  await expect(web.locator('#session')).toHaveText('已登录 android');
+  await page.goBack();
+  await expect(webPage).toHaveCount(0);
+});
+
 test('a QQ chat link goes to the QQ app and the page stays', async ({ page }) => {
   await page.addInitScript(() => {
     if (window.top !== window) return;

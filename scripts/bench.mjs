@@ -1,28 +1,34 @@
 /* global window, document, requestAnimationFrame, MutationObserver */
-// Start-up benchmark (not a test): in headless Chromium with a 4x CPU slowdown and the stand-in
-// on loopback, the median time from navigation to the first painted tab bar for each app mode,
-// beside a bare page that renders one antd-mobile tab bar with React and nothing else; and the
-// gzipped JavaScript loaded before the first tab shows.
+// Start-up benchmark (not a test): in headless Chromium with a 4x CPU slowdown, a 390x844 phone
+// screen at DPR 3 and the stand-in on loopback, the median time from navigation to the painted
+// frame in which the first tab bar shows all its labels, for each app mode, beside a bare page
+// that renders one antd-mobile tab bar of five items with inline icons with React and nothing
+// else (with the app's build target); and the gzipped JavaScript loaded before that frame. A
+// second bare page also carries the app's compile hint, so that the app compares like for like as
+// well: that hint speeds up React itself. The machine's load is printed with the figures: they
+// rise with it.
 //
-//   npm run bench            (BENCH_RUNS=15 for more runs; CHROMIUM_PATH to pick the browser)
+//   npm run bench            (BENCH_RUNS=25 for more runs; CHROMIUM_PATH to pick the browser)
 import { spawn } from 'node:child_process';
 import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromiumPath } from './chromium_path.mjs';
+import { eagerCompileEntry } from './eager_compile.mjs';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 
 const ROOT = resolve(import.meta.dirname, '..');
-const RUNS = Math.max(3, Number(process.env.BENCH_RUNS ?? 9));
+const RUNS = Math.max(3, Number(process.env.BENCH_RUNS ?? 15));
 const CPU_SLOWDOWN = 4;
 const GOAL_RATIO = 1.3;
-const GOAL_JS_KB = 200;
-const TAB_BAR = '.adm-tab-bar-item';
+const GOAL_JS_KB = 150;
+// The labels of the tab bar: the bar counts once every one of them has been painted.
+const TAB_LABEL = '.adm-tab-bar-item-title';
 // The first tab's page inside the shell.
 const TAB_PAGE = '.qx-tab-page [data-page]';
 
@@ -85,9 +91,12 @@ function serve(dir) {
   );
 }
 
-/** The bare page: React and one antd-mobile tab bar of five items, nothing else. */
-async function buildBare(work) {
-  const dir = join(work, 'bare');
+/**
+ * The bare page: React and one antd-mobile tab bar of five items with inline icons, nothing else.
+ * With `hinted`, its script carries the app's compile hint.
+ */
+async function buildBare(work, { hinted }) {
+  const dir = join(work, hinted ? 'bare-hinted' : 'bare');
   mkdirSync(join(dir, 'icons'), { recursive: true });
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
   for (let i = 0; i < 5; i++) {
@@ -98,13 +107,14 @@ async function buildBare(work) {
     join(dir, 'index.html'),
     `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" />
 <meta name="viewport" content="width=device-width, initial-scale=1.0" /><title></title>
-<style>html,body,#root{margin:0;height:100%}#root{display:flex;flex-direction:column;justify-content:flex-end}</style>
+<style>html,body,#root{margin:0;height:100%}#root{display:flex;flex-direction:column;justify-content:flex-end}
+.icon{display:block;width:20px;height:20px}.icon.active{width:23px;height:23px}.icon svg{display:block;width:100%;height:100%}</style>
 </head><body><div id="root"></div><script type="module" src="./main.jsx"></script></body></html>`,
   );
   const imports = [0, 1, 2, 3, 4]
     .map(
       (i) =>
-        `import n${i} from './icons/tab_n${i}.svg';\nimport s${i} from './icons/tab_s${i}.svg';`,
+        `import n${i} from './icons/tab_n${i}.svg?raw';\nimport s${i} from './icons/tab_s${i}.svg?raw';`,
     )
     .join('\n');
   writeFileSync(
@@ -118,7 +128,7 @@ createRoot(document.getElementById('root')).render(
   <TabBar safeArea>
     {labels.map((t, i) => (
       <TabBar.Item key={String(i)} title={t}
-        icon={(active) => <img src={active ? icons[i][1] : icons[i][0]} width={active ? 23 : 20} height={active ? 23 : 20} alt="" />} />
+        icon={(active) => <span className={active ? 'icon active' : 'icon'} dangerouslySetInnerHTML={{ __html: active ? icons[i][1] : icons[i][0] }} />} />
     ))}
   </TabBar>,
 );
@@ -128,9 +138,13 @@ createRoot(document.getElementById('root')).render(
     root: dir,
     configFile: false,
     base: './',
-    plugins: [react()],
+    plugins: hinted ? [react(), eagerCompileEntry()] : [react()],
     logLevel: 'warn',
-    build: { outDir: join(dir, 'dist'), emptyOutDir: true, target: 'es2022' },
+    build: {
+      outDir: join(dir, 'dist'),
+      emptyOutDir: true,
+      target: ['es2020', 'safari15', 'chrome87'],
+    },
   });
   return join(dir, 'dist');
 }
@@ -148,29 +162,56 @@ async function buildApp(work, standinOrigin) {
 }
 
 /**
- * Records when the first tab bar has been painted (and which scripts had loaded by then), and
- * when the first tab's page has been painted.
+ * Records the painted frame in which the first tab bar shows all its labels (and which scripts
+ * had loaded by then), and when the first tab's page has been painted. The labels are timed by
+ * the browser's element timing: each label is marked as it enters the document, before its
+ * first paint, and the bar counts at the latest of its labels' render times.
  */
-function markFirstTabBar([barSelector, pageSelector]) {
-  const marks = {};
+function markFirstTabBar([labelSelector, pageSelector]) {
+  const labels = new Set();
+  const painted = new Map();
+  let done = false;
   const afterPaint = (fn) => requestAnimationFrame(() => setTimeout(fn, 0));
+  const record = (t) => {
+    done = true;
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.responseEnd <= t && new URL(e.name).pathname.endsWith('.js'))
+      .map((e) => new URL(e.name).pathname);
+    report({ t, scripts });
+  };
+  // Both marks go out through a binding, so no polling runs on the page while it starts.
+  const marks = {};
+  const report = (m) => {
+    Object.assign(marks, m);
+    if (marks.t !== undefined && marks.page !== undefined) window.__benchDone(marks);
+  };
+  const barPainted = () => {
+    if (done || labels.size === 0 || painted.size < labels.size) return;
+    for (const l of labels) if (!painted.has(l)) return;
+    record(Math.max(...painted.values()));
+  };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.identifier !== 'bench-tab-label' || !labels.has(e.element)) continue;
+      painted.set(e.element, e.renderTime || e.loadTime);
+    }
+    barPainted();
+  }).observe({ type: 'element', buffered: true });
+  let pageSeen = false;
   const check = () => {
-    if (!marks.bar && document.querySelector(barSelector)) {
-      marks.bar = true;
-      afterPaint(() => {
-        const t = performance.now();
-        const scripts = performance
-          .getEntriesByType('resource')
-          .filter((e) => e.responseEnd <= t && new URL(e.name).pathname.endsWith('.js'))
-          .map((e) => new URL(e.name).pathname);
-        window.__bench = { ...window.__bench, t, scripts };
-      });
+    if (!done) {
+      for (const el of document.querySelectorAll(labelSelector)) {
+        if (labels.has(el)) continue;
+        el.setAttribute('elementtiming', 'bench-tab-label');
+        labels.add(el);
+      }
     }
-    if (!marks.page && document.querySelector(pageSelector)) {
-      marks.page = true;
-      afterPaint(() => (window.__bench = { ...window.__bench, page: performance.now() }));
+    if (!pageSeen && document.querySelector(pageSelector)) {
+      pageSeen = true;
+      afterPaint(() => report({ page: performance.now() }));
     }
-    if (marks.bar && marks.page) obs.disconnect();
+    if (done && pageSeen) obs.disconnect();
   };
   const obs = new MutationObserver(check);
   obs.observe(document, { childList: true, subtree: true });
@@ -178,8 +219,8 @@ function markFirstTabBar([barSelector, pageSelector]) {
 
 async function measure(browser, target) {
   const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
@@ -187,16 +228,18 @@ async function measure(browser, target) {
   });
   // Consent was given on an earlier start, so the boosting app goes straight to its tabs.
   await context.addInitScript(() => localStorage.setItem('CapacitorStorage.isFirst', 'ISFIRST'));
-  await context.addInitScript(markFirstTabBar, [TAB_BAR, target.page ?? TAB_BAR]);
+  await context.addInitScript(markFirstTabBar, [TAB_LABEL, target.page ?? TAB_LABEL]);
+  let done;
+  const marks = new Promise((res, rej) => {
+    done = res;
+    setTimeout(() => rej(new Error(`${target.name}: no tab bar within 60 s`)), 60_000).unref();
+  });
+  await context.exposeBinding('__benchDone', (_source, m) => done(m));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(target.url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__bench?.t && window.__bench?.page, null, {
-    timeout: 60_000,
-    polling: 50,
-  });
-  const result = await page.evaluate(() => window.__bench);
+  const result = await marks;
   await context.close();
   return result;
 }
@@ -369,15 +412,18 @@ async function main() {
 
     console.log('building the app and the bare page ...');
     const appDir = await buildApp(work, standinOrigin);
-    const bareDir = await buildBare(work);
+    const bareDir = await buildBare(work, { hinted: false });
+    const hintedDir = await buildBare(work, { hinted: true });
     await waitFor(`${standinOrigin}/question?id=1`);
 
     const app = await serve(appDir);
     const bare = await serve(bareDir);
-    servers.push(app.server, bare.server);
+    const hinted = await serve(hintedDir);
+    servers.push(app.server, bare.server, hinted.server);
 
     const targets = [
       { name: 'bare tab bar', url: `${bare.url}/`, dir: bareDir },
+      { name: 'bare, compile hint', url: `${hinted.url}/`, dir: hintedDir },
       {
         name: 'mode 2 (boosting app)',
         url: `${app.url}/`,
@@ -415,6 +461,7 @@ async function main() {
       ],
     });
 
+    const loadBefore = loadavg()[0];
     // One warm-up each, then the runs interleaved so that drift hits every target alike.
     for (const t of targets) await measure(browser, t);
     const times = new Map(targets.map((t) => [t, []]));
@@ -432,12 +479,14 @@ async function main() {
     process.stdout.write('\n');
 
     const bareMedian = median(times.get(targets[0]));
+    const hintedMedian = median(times.get(targets[1]));
     const cols = [
       ['target', 28],
       ['bar ms', 9],
       ['min', 7],
       ['max', 7],
       ['ratio', 7],
+      ['ratio*', 8],
       ['page ms', 9],
       ['JS gz KB', 10],
     ];
@@ -445,12 +494,18 @@ async function main() {
       cells.map((c, i) =>
         i === 0 ? String(c).padEnd(cols[i][1]) : String(c).padStart(cols[i][1]),
       );
+    const loadAfter = loadavg()[0];
     console.log(
-      `\nMedian of ${RUNS} cold starts, CPU slowed ${CPU_SLOWDOWN}x, stand-in on loopback.`,
+      `\nMedian of ${RUNS} cold starts, CPU slowed ${CPU_SLOWDOWN}x, 390x844 at DPR 3, stand-in on loopback;` +
+        ` machine load (1 min) ${loadBefore.toFixed(1)} before, ${loadAfter.toFixed(1)} after.`,
     );
-    console.log('bar: first tab bar painted; page: first tab page painted (ms from navigation)\n');
+    console.log(
+      'bar: frame with every tab-bar label painted; page: first tab page painted (ms from navigation)',
+    );
+    console.log('ratio: to the bare tab bar; ratio*: to the bare tab bar with the compile hint\n');
     console.log(row(cols.map((c) => c[0])).join(''));
     let ok = true;
+    let okHinted = true;
     const details = [];
     for (const t of targets) {
       const xs = times.get(t);
@@ -460,11 +515,14 @@ async function main() {
       const files = gzippedSizes(t.dir, scripts.get(t).at(-1));
       const kb = files.reduce((n, f) => n + f.bytes, 0) / 1024;
       details.push([t.name, files]);
+      const ratioHinted = med / hintedMedian;
       if (t.session) ok &&= ratio <= GOAL_RATIO && kb <= GOAL_JS_KB;
+      if (t.session) okHinted &&= ratioHinted <= GOAL_RATIO;
       const cells = [t.name, med, Math.min(...xs), Math.max(...xs)].map((v) =>
         typeof v === 'number' ? v.toFixed(0) : v,
       );
-      cells.push(ratio.toFixed(2), median(pageTimes.get(t)).toFixed(0), kb.toFixed(1));
+      cells.push(ratio.toFixed(2), ratioHinted.toFixed(2));
+      cells.push(median(pageTimes.get(t)).toFixed(0), kb.toFixed(1));
       console.log(row(cells).join(''));
     }
     console.log('\nScripts loaded before the first tab bar (gzipped KB):');
@@ -474,7 +532,8 @@ async function main() {
         console.log(`    ${(f.bytes / 1024).toFixed(1).padStart(7)}  ${f.path}`);
     }
     console.log(
-      `\ngoal: ratio at most ${GOAL_RATIO}, initial JS at most ${GOAL_JS_KB} KB gzipped per mode: ${ok ? 'met' : 'NOT met'}`,
+      `\ngoal: ratio at most ${GOAL_RATIO}, initial JS at most ${GOAL_JS_KB} KB gzipped per mode: ${ok ? 'met' : 'NOT met'}` +
+        ` (ratio* at most ${GOAL_RATIO}: ${okHinted ? 'met' : 'not met'})`,
     );
     await benchOrderTab(browser, app.url, standinOrigin);
   } finally {

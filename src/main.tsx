@@ -4,19 +4,21 @@ import { installAntdRenderer } from '@/app/antd_render';
 import { MyApp } from '@/app/my_app';
 import { setupCore } from '@/app/setup_core';
 import { setupLocator } from '@/app/setup_locator';
+import { sendConfigurationEarly } from '@/app/startup/launch';
 import { lockPortrait } from '@/platform/orientation';
 import { prefGet } from '@/platform/preferences';
 import { setSystemBars } from '@/platform/system_bars';
 
 function main(): void {
   installAntdRenderer();
-  // The preference store's browser code loads on first use; start that now, so the first request
-  // (which sends the stored token) does not wait for it.
+  // On a phone the store answers through the native bridge: ask for the token at once.
   void prefGet('token');
   void setSystemBars();
   void lockPortrait();
   setupLocator();
   setupCore();
+  // The configuration request leaves before the first render; the launch page takes its answer.
+  sendConfigurationEarly();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MyApp />

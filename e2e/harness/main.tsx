@@ -5,6 +5,7 @@ import { ConfigProvider } from 'antd-mobile';
 import { installAntdRenderer } from '@/app/antd_render';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import type { ComponentType } from 'react';
+import { setupBoostLocator } from '@/app/boost_locator';
 import { setupCore } from '@/app/setup_core';
 import { setupLocator } from '@/app/setup_locator';
 import { rootNavigator } from '@/core/navigator/navigator';
@@ -18,6 +19,7 @@ const scenes = import.meta.glob<{ default: ComponentType }>('./scenes/*.tsx');
 
 async function start() {
   setupLocator();
+  setupBoostLocator();
   setupCore();
   const name = new URLSearchParams(location.search).get('scene') ?? '';
   const load = scenes[`./scenes/${name}.tsx`];

@@ -1,18 +1,36 @@
-import { MinePage } from '@/account/pages/mine_page';
-import type { TabPage } from '@/app/tab_set';
-import { HomePage } from '@/home/pages/home_page';
-import { MessagePage } from '@/home/pages/message_page';
-import { CommodityPage } from '@/market/pages/commodity_page';
-import { OrderPage } from '@/orders/pages/order_page';
+import { setupBoostLocator } from '@/app/boost_locator';
+import { tabPage, type TabPage } from '@/app/tab_set';
 
-/** The boosting app's five tab pages; the home and market tabs keep their state when left. */
+/**
+ * The boosting app's five tab pages, in tab order, each in its own module that loads when its tab
+ * is first shown; the home and market tabs keep their state when left.
+ */
 export function createBoostTabs(): readonly TabPage[] {
-  const tabs = [
-    { page: <HomePage />, keepAlive: true },
-    { page: <CommodityPage />, keepAlive: true },
-    { page: <OrderPage />, keepAlive: false },
-    { page: <MessagePage />, keepAlive: false },
-    { page: <MinePage />, keepAlive: false },
+  setupBoostLocator();
+  return [
+    tabPage(
+      () => import('@/home/pages/home_page'),
+      (m) => <m.HomePage />,
+      { keepAlive: true },
+    ),
+    tabPage(
+      () => import('@/market/pages/commodity_page'),
+      (m) => <m.CommodityPage />,
+      {
+        keepAlive: true,
+      },
+    ),
+    tabPage(
+      () => import('@/orders/pages/order_page'),
+      (m) => <m.OrderPage />,
+    ),
+    tabPage(
+      () => import('@/home/pages/message_page'),
+      (m) => <m.MessagePage />,
+    ),
+    tabPage(
+      () => import('@/account/pages/mine_page'),
+      (m) => <m.MinePage />,
+    ),
   ];
-  return tabs.map(({ page, keepAlive }) => ({ view: () => page, keepAlive }));
 }

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { tabIcons } from '@/app/tab_icons';
 import { TabScreen } from '@/app/tab_screen';
 import { EventBusUtils, PushDetail, TabIndex } from '@/core/event_bus/event_bus';
 import { locator } from '@/core/locator/locator';
@@ -9,16 +8,24 @@ import { clipboardRead } from '@/platform/clipboard';
 
 vi.mock('@/platform/clipboard', () => ({ clipboardRead: vi.fn(async () => '') }));
 // The recipe pages load from their service; here only the shell is under test.
-const recipeFactory = vi.hoisted(() => ({ calls: 0 }));
-vi.mock('@/app/recipe_tabs', () => ({
-  loadRecipeTabs: async () => () => {
-    recipeFactory.calls += 1;
-    return ['FoodHomePage', 'FoodCategoryPage', 'FoodFavoritePage', 'FoodMinePage'].map((name) => ({
-      view: () => <div data-page={name} />,
-      keepAlive: false,
-    }));
-  },
-}));
+const recipeFactory = vi.hoisted(() => ({ calls: 0, offline: new Set<string>() }));
+vi.mock('@/app/recipe_tabs', async () => {
+  const { tabPage } = await import('@/app/tab_set');
+  return {
+    loadRecipeTabs: async () => () => {
+      recipeFactory.calls += 1;
+      return ['FoodHomePage', 'FoodCategoryPage', 'FoodFavoritePage', 'FoodMinePage'].map((name) =>
+        tabPage(
+          async () => {
+            if (recipeFactory.offline.has(name)) throw new Error('offline');
+            return name;
+          },
+          (n) => ({ build: () => <div data-page={n} /> }),
+        ),
+      );
+    },
+  };
+});
 
 // The home and message tabs load from the service; here only the shell is under test.
 vi.mock('@/home/pages/home_page', () => ({ HomePage: () => <div data-page="HomePage" /> }));
@@ -29,6 +36,8 @@ vi.mock('@/home/pages/message_page', () => ({
 vi.mock('@/market/pages/commodity_page', () => ({
   CommodityPage: () => <div data-page="CommodityPage" />,
 }));
+vi.mock('@/orders/pages/order_page', () => ({ OrderPage: () => <div data-page="OrderPage" /> }));
+vi.mock('@/account/pages/mine_page', () => ({ MinePage: () => <div data-page="MinePage" /> }));
 
 const LINK = '复制本条信息！打开KorviApp 或直接访问：http://m.qxboost.com/detail/KV20240615001';
 
@@ -38,8 +47,8 @@ async function showShell(mode: number) {
   setupLocator();
   locator.get(SharedInfo).setState(mode);
   const view = render(<TabScreen />);
-  // The first import of a tab set's code can take a while when the whole suite runs.
-  await waitFor(() => expect(document.querySelector('.qx-tab-page')).not.toBeNull(), {
+  // The first import of a tab page's code can take a while when the whole suite runs.
+  await waitFor(() => expect(document.querySelector('.qx-tab-page [data-page]')).not.toBeNull(), {
     timeout: 5000,
   });
   return view;
@@ -50,6 +59,13 @@ const labels = () =>
 const tab = (label: string) =>
   screen.getByText(label, { selector: '.adm-tab-bar-item-title' }).closest('.adm-tab-bar-item')!;
 const page = (name: string) => document.querySelector(`[data-page="${name}"]`);
+/** Taps a tab and waits for its page (whose code may still be loading). */
+async function show(label: string, name: string) {
+  fireEvent.click(tab(label));
+  // A tab page's code loads on its first showing, which can take a while in a busy test run.
+  await waitFor(() => expect(page(name)).not.toBeNull(), { timeout: 5000 });
+  return page(name);
+}
 
 async function resume() {
   await act(async () => {
@@ -86,26 +102,30 @@ describe('TabScreen', () => {
     [2, [0, 1, 2, 3, 4]],
   ])('mode %i uses the icons %j, the selected one larger', async (mode, numbers) => {
     await showShell(mode);
-    const imgs = [...document.querySelectorAll<HTMLImageElement>('.adm-tab-bar-item img')];
-    expect(imgs.map((i) => i.width)).toEqual(numbers.map((_, i) => (i === 0 ? 23 : 20)));
-    expect(imgs.map((i) => i.getAttribute('src'))).toEqual(
-      numbers.map((n, i) => (i === 0 ? tabIcons[n].selected : tabIcons[n].normal)),
+    const icons = [...document.querySelectorAll<HTMLElement>('.adm-tab-bar-item .qx-tab-icon')];
+    expect(icons.map((i) => i.style.width)).toEqual(
+      numbers.map((_, i) => (i === 0 ? '23px' : '20px')),
     );
+    expect(icons.map((i) => i.dataset.icon)).toEqual(
+      numbers.map((n, i) => (i === 0 ? `tab_s${n}` : `tab_n${n}`)),
+    );
+    // drawn in the bar itself, not loaded as pictures
+    expect(icons.every((i) => i.querySelector('svg'))).toBe(true);
+    expect(document.querySelectorAll('.adm-tab-bar img')).toHaveLength(0);
   });
 
   it('keeps the home and market tabs alive and builds the others afresh', async () => {
     await showShell(2);
     const home = page('HomePage');
-    fireEvent.click(tab('大厅'));
-    const market = page('CommodityPage');
+    const market = await show('大厅', 'CommodityPage');
     expect(page('HomePage')).toBe(home);
-    fireEvent.click(tab('订单'));
-    const orders = page('OrderPage');
-    expect(orders).not.toBeNull();
-    fireEvent.click(tab('我的'));
+    const orders = await show('订单', 'OrderPage');
+    await show('我的', 'MinePage');
     expect(page('OrderPage')).toBeNull();
     expect(page('CommodityPage')).toBe(market);
+    // a page whose code has loaded shows at once on its next visit
     fireEvent.click(tab('订单'));
+    expect(page('OrderPage')).not.toBeNull();
     expect(page('OrderPage')).not.toBe(orders);
     fireEvent.click(tab('首页'));
     expect(page('HomePage')).toBe(home);
@@ -117,11 +137,22 @@ describe('TabScreen', () => {
     recipeFactory.calls = 0;
     await showShell(1);
     const home = page('FoodHomePage');
-    fireEvent.click(tab('分类'));
+    await show('分类', 'FoodCategoryPage');
     expect(page('FoodHomePage')).toBeNull();
-    fireEvent.click(tab('首页'));
+    await show('首页', 'FoodHomePage');
     expect(page('FoodHomePage')).not.toBe(home);
     expect(recipeFactory.calls).toBe(1);
+  });
+
+  it('a tab whose code cannot load says so, and "重试" loads it', async () => {
+    recipeFactory.offline.add('FoodMinePage');
+    await showShell(1);
+    fireEvent.click(tab('我的'));
+    await screen.findByText('网络异常');
+    recipeFactory.offline.clear();
+    fireEvent.click(screen.getByText('重试'));
+    await waitFor(() => expect(page('FoodMinePage')).not.toBeNull());
+    expect(screen.queryByText('网络异常')).toBeNull();
   });
 
   it('builds a tab only when it is first shown', async () => {
@@ -137,7 +168,7 @@ describe('TabScreen', () => {
       await Promise.resolve();
     });
     expect(tab('大厅')).toHaveClass('adm-tab-bar-item-active');
-    expect(page('CommodityPage')).not.toBeNull();
+    await waitFor(() => expect(page('CommodityPage')).not.toBeNull());
   });
 
   it('announces a shared link on each return to the foreground, not at start', async () => {

@@ -2,12 +2,13 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { TabBar } from 'antd-mobile';
 import { sharedTradeNo } from '@/app/shared_link';
-import { tabIcons } from '@/app/tab_icons';
-import { loadTabSet, readyTabSet, tabItemsOf, tabSetKind, type TabPage } from '@/app/tab_set';
+import { TabIcon } from '@/app/tab_icons';
+import { loadTabSet, tabItemsOf, tabSetKind, type TabPage, type TabView } from '@/app/tab_set';
 import { EventBusUtils, PushDetail, TabIndex, useEvent } from '@/core/event_bus/event_bus';
 import { locator } from '@/core/locator/locator';
 import { SharedInfo } from '@/core/session/share_info';
 import { StyleUtils } from '@/core/style/style_utils';
+import { afterNextPaint } from '@/core/utils/after_paint';
 import { ErrorBoundary } from '@/core/widgets/error_boundary';
 import { usePageController } from '@/core/widgets/page_controller';
 import { RetryView } from '@/core/widgets/retry_view';
@@ -15,16 +16,20 @@ import { clipboardRead } from '@/platform/clipboard';
 import { onAppResume } from '@/platform/lifecycle';
 import './tab_screen.css';
 
-/** The tab pages of a mode, made once for the life of the shell once their code has loaded. */
+/**
+ * The tab pages of a mode, made once for the life of the shell. Their code loads only once the
+ * shell's first frame (with the tab bar) has been painted.
+ */
 function useTabPages(mode: number) {
-  const [pages, setPages] = useState<readonly TabPage[] | null>(
-    () => readyTabSet(mode)?.() ?? null,
-  );
+  const [pages, setPages] = useState<readonly TabPage[] | null>(null);
+  const [painted, setPainted] = useState(false);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
 
+  useEffect(() => afterNextPaint(() => setPainted(true)), []);
+
   useEffect(() => {
-    if (pages) return;
+    if (pages || !painted) return;
     let live = true;
     loadTabSet(mode).then(
       (factory) => {
@@ -37,13 +42,48 @@ function useTabPages(mode: number) {
     return () => {
       live = false;
     };
-  }, [mode, pages, attempt]);
+  }, [mode, pages, painted, attempt]);
 
   const retry = useCallback(() => {
     setFailed(false);
     setAttempt((n) => n + 1);
   }, []);
   return { pages, failed, retry };
+}
+
+/** One tab's page: blank while its code loads, "网络异常" with "重试" when that failed. */
+function TabPageView({ tab }: { tab: TabPage }): ReactNode {
+  const [view, setView] = useState<TabView | null>(() => tab.view);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    if (view) return;
+    let live = true;
+    tab.load().then(
+      (v) => {
+        if (live) setView(() => v);
+      },
+      () => {
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [tab, view, attempt]);
+
+  if (view) return view();
+  if (!failed) return null;
+  return (
+    <RetryView
+      text="网络异常"
+      onRetry={() => {
+        setFailed(false);
+        setAttempt((n) => n + 1);
+      }}
+    />
+  );
 }
 
 /**
@@ -99,7 +139,9 @@ export function TabScreen(): ReactNode {
               aria-hidden={shown ? undefined : true}
               inert={!shown}
             >
-              <ErrorBoundary>{tab.view()}</ErrorBoundary>
+              <ErrorBoundary>
+                <TabPageView tab={tab} />
+              </ErrorBoundary>
             </div>
           );
         })}
@@ -114,14 +156,7 @@ export function TabScreen(): ReactNode {
             <TabBar.Item
               key={String(i)}
               title={item.label}
-              icon={(active: boolean) => (
-                <img
-                  src={active ? tabIcons[item.icon].selected : tabIcons[item.icon].normal}
-                  width={active ? 23 : 20}
-                  height={active ? 23 : 20}
-                  alt=""
-                />
-              )}
+              icon={(active: boolean) => <TabIcon icon={item.icon} active={active} />}
             />
           ))}
         </TabBar>

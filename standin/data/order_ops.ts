@@ -642,7 +642,7 @@ function settle(
       { balance: deposits - deposit, frozen: -deposits },
       {
         type,
-        sub_type: type === 5 ? 43 : 62,
+        sub_type: 43,
         trade_no: o.trade_no,
         amount: round2(deposits - deposit),
         remark: deposit > 0 ? `${label}扣除保证金${money2(deposit)}元后退还` : `${label}退还保证金`,

@@ -103,6 +103,27 @@ describe('ProviderWrapper', () => {
     expect(builds.length).toBe(before + 2);
   });
 
+  it('with a selection builds again only when what it shows changed', () => {
+    const builds: number[] = [];
+    const select = (m: CounterModel) => m.count > 1;
+    render(
+      <ProviderWrapper
+        type={CounterModel}
+        select={select}
+        builder={(_ctx, m) => {
+          builds.push(m.count);
+          return <p data-testid="page">{m.count > 1 ? 'many' : 'few'}</p>;
+        }}
+      />,
+    );
+    act(() => made[0].setState(ViewState.Busy));
+    act(() => made[0].bump());
+    expect(builds).toEqual([0]);
+    act(() => made[0].bump());
+    expect(builds).toEqual([0, 2]);
+    expect(screen.getByTestId('page')).toHaveTextContent('many');
+  });
+
   it('a given model is used as it is: a change shows on both pages', () => {
     const shared = new CounterModel();
     render(

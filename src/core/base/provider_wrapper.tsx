@@ -16,6 +16,11 @@ export interface ProviderWrapperProps<T extends BaseModel> {
   reusingExsitingModel?: boolean;
   /** An existing view model to show instead of a fresh one. */
   model?: T;
+  /**
+   * What the builder shows of the model, for a page that shows little of it: a notification
+   * builds again only when this value changed. Without it, every notification builds again.
+   */
+  select?: (model: T) => unknown;
 }
 
 /**
@@ -23,7 +28,7 @@ export interface ProviderWrapperProps<T extends BaseModel> {
  * `onModelReady` once, and builds again on every notification. It never disposes the model.
  */
 export function ProviderWrapper<T extends BaseModel>(props: ProviderWrapperProps<T>): ReactNode {
-  const { type, builder, onModelReady, model: given } = props;
+  const { type, builder, onModelReady, model: given, select } = props;
   // The model is fixed when the wrapper starts. A ref, unlike a state initialiser, is filled
   // once also under strict mode, so no second model is taken from the locator.
   const held = useRef<T | null>(null);
@@ -35,8 +40,8 @@ export function ProviderWrapper<T extends BaseModel>(props: ProviderWrapperProps
   }
   const model = held.current;
   const subscribe = useCallback((l: () => void) => model.addListener(l), [model]);
-  const getVersion = useCallback(() => model.version, [model]);
-  useSyncExternalStore(subscribe, getVersion, getVersion);
+  const getSnapshot = useCallback(() => (select ? select(model) : model.version), [model, select]);
+  useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
   const context = useRoute();
   return <>{builder(context, model, null)}</>;
 }

@@ -68,10 +68,9 @@ function RouteLayer({
     <div
       className={`qx-route qx-route-${route.transition}${route.opaque ? '' : ' qx-route-overlay'}${
         leaving ? ' qx-route-leaving' : ''
-      }`}
+      }${hidden ? ' qx-route-covered' : ''}`}
       style={{
         zIndex: index + 1,
-        visibility: hidden ? 'hidden' : undefined,
         animationDuration: route.transition === 'fade' ? `${route.fadeMs}ms` : undefined,
       }}
       aria-hidden={isCurrent ? undefined : true}
@@ -88,18 +87,23 @@ function RouteLayer({
 }
 
 /**
- * Keeps one guard entry in the browser's history while a page can be popped, so that the
+ * Keeps one guard entry on top of the browser's history while a page can be popped, so that the
  * browser's back (and a phone's back gesture in the web view) pops the top page.
  */
 function useHistoryBack(nav: QxNavigator) {
   useEffect(() => {
     const h = window.history;
-    const state = { hasGuard: false, pendingBack: false };
+    // `length`: the history's length right after the guard was pushed.
+    const state = { hasGuard: false, pendingBack: false, length: 0 };
+    const pushGuard = () => {
+      h.pushState({ qxGuard: true }, '');
+      state.hasGuard = true;
+      state.length = h.length;
+    };
     const sync = () => {
       if (state.pendingBack) return;
       if (nav.depth > 1 && !state.hasGuard) {
-        h.pushState({ qxGuard: true }, '');
-        state.hasGuard = true;
+        pushGuard();
       } else if (nav.depth <= 1 && state.hasGuard) {
         state.hasGuard = false;
         state.pendingBack = true;
@@ -115,7 +119,15 @@ function useHistoryBack(nav: QxNavigator) {
       }
       sync();
     };
+    // A page framed inside the app (a service page) that follows a link adds an entry of its own
+    // above the guard: the next back would only take that frame back, and after the page has
+    // closed it would do nothing at all. A fresh guard on top keeps back popping the top page.
+    const onFrameLoad = (e: Event) => {
+      if (!(e.target instanceof HTMLIFrameElement)) return;
+      if (state.hasGuard && !state.pendingBack && h.length > state.length) pushGuard();
+    };
     window.addEventListener('popstate', onPop);
+    document.addEventListener('load', onFrameLoad, true);
     const unsub = nav.subscribe(sync);
     sync();
     const unBack = onBackButton(() => {
@@ -123,6 +135,7 @@ function useHistoryBack(nav: QxNavigator) {
     });
     return () => {
       window.removeEventListener('popstate', onPop);
+      document.removeEventListener('load', onFrameLoad, true);
       unsub();
       unBack();
     };

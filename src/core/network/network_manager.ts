@@ -31,6 +31,9 @@ export class NetworkManager {
       timeout: 0,
       // Every path is relative to the API base; an absolute address must not redirect a request.
       allowAbsoluteUrls: false,
+      // The service knows the session by the authorization header, never by an XSRF cookie: no
+      // cookie is read, and a request leaves the moment it is made.
+      withXSRFToken: false,
       // The body is decoded by the helper, and only when the answer says it is JSON.
       responseType: 'text',
       transformResponse: [(data: unknown) => data],

@@ -246,6 +246,25 @@ describe('headers, base and token', () => {
     expect(shared().token).toBe('Bearer renewed-1');
   });
 
+  it('leaves within the call, with the stored token, when the store answers at once', async () => {
+    localStorage.setItem('CapacitorStorage.token', 'Bearer stored-before-start');
+    const realSend = XMLHttpRequest.prototype.send;
+    let sent = 0;
+    vi.spyOn(XMLHttpRequest.prototype, 'send').mockImplementation(function (
+      this: XMLHttpRequest,
+      body,
+    ) {
+      sent += 1;
+      realSend.call(this, body);
+    });
+    const pending = fetchRequest('testing/echo', {}, true, () => undefined);
+    // nothing awaited yet: the request is on its way, and the spinner counts from there
+    expect(sent).toBe(1);
+    expect(NetworkManager.isLoading).toBe(true);
+    expect(await pending).toBe(true);
+    expect(seen()[0].headers.authorization).toBe('Bearer stored-before-start');
+  });
+
   it('goes to the built-in base until the session names another', async () => {
     await send('testing/echo');
     shared().domian = `${other.url}/api/`;
@@ -405,7 +424,8 @@ describe('timeouts', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fault({ path: '/api/testing/echo', kind: 'slow', delayMs: 2900 });
     const p = send('testing/echo', null, { post: false });
-    await vi.waitFor(() => expect(seen()).toHaveLength(1));
+    // wait for the stand-in without moving the fake clock (vi.waitFor would move it)
+    while (seen().length < 1) await new Promise((r) => setImmediate(r));
     await act(async () => vi.advanceTimersByTime(2900));
     expect((await p).flag).toBe(true);
   });

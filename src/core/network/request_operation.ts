@@ -169,9 +169,10 @@ export async function fetchRequest(
   callback: RequestCallback,
   { post = true, showLog = false }: RequestOptions = {},
 ): Promise<boolean> {
-  if (showLoading) startLoadingSpinner();
-
-  const token = await CacheUtils.getString(CacheKeys.token);
+  // A token that can be read at once is, so that the request leaves within this call (start-up
+  // sends the configuration request while the first script still runs).
+  const token =
+    CacheUtils.peekString(CacheKeys.token) ?? (await CacheUtils.getString(CacheKeys.token));
   const client = NetworkManager.instance.httpClient;
   client.defaults.headers.common['authorization'] = token;
   client.defaults.headers.common['client'] = clientPlatform(settings.clientPlatform);
@@ -179,11 +180,14 @@ export async function fetchRequest(
 
   const hasBody = post && params !== null && params !== undefined;
   const watch = new TransferWatch(hasBody);
+  const sending = post
+    ? client.post(path, params ?? undefined, watch.config())
+    : client.get(path, watch.config());
+  // The spinner's 10 ms count from the request on its way, not from before it.
+  if (showLoading) startLoadingSpinner();
   let response: AxiosResponse<unknown>;
   try {
-    response = post
-      ? await client.post(path, params ?? undefined, watch.config())
-      : await client.get(path, watch.config());
+    response = await sending;
   } catch (e) {
     watch.stop();
     if (showLoading) endLoadingSpinner();

@@ -26,6 +26,14 @@ describe('preference store', () => {
     expect(await CacheUtils.getString('isFirst')).toBe('ISFIRST');
   });
 
+  it('reads a stored text at once in a browser, from where the plugin keeps it', async () => {
+    localStorage.setItem('CapacitorStorage.token', 'Bearer from-an-earlier-run');
+    expect(CacheUtils.peekString('token')).toBe('Bearer from-an-earlier-run');
+    expect(CacheUtils.peekString('phone')).toBe('');
+    await CacheUtils.setString('phone', '13900000000');
+    expect(CacheUtils.peekString('phone')).toBe('13900000000');
+  });
+
   it('keeps its values in the device store across a restart', async () => {
     await CacheUtils.setString('phone', '13900000000');
     expect(localStorage.getItem('CapacitorStorage.phone')).toBe('13900000000');

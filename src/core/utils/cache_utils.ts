@@ -1,4 +1,4 @@
-import { prefGet, prefRemove, prefSet } from '@/platform/preferences';
+import { prefGet, prefPeek, prefRemove, prefSet } from '@/platform/preferences';
 
 /** The boosting app's keys in the device's preference store. */
 export const CacheKeys = { token: 'token', phone: 'phone', isFirst: 'isFirst' } as const;
@@ -10,6 +10,19 @@ export class CacheUtils {
       return (await prefGet(key)) ?? '';
     } catch {
       return '';
+    }
+  }
+
+  /**
+   * The stored text ('' for none) when it can be read without waiting (in a browser, or once
+   * read); null when only `getString` can tell.
+   */
+  static peekString(key: string): string | null {
+    try {
+      const value = prefPeek(key);
+      return value === undefined ? null : (value ?? '');
+    } catch {
+      return null;
     }
   }
 
