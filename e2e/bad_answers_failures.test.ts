@@ -2,6 +2,7 @@
 // every page that loads data.
 import {
   ACCOUNT_PAGES,
+  CORE_PAGES,
   HOME_PAGES,
   MARKET_PAGES,
   ORDER_PAGES,
@@ -11,7 +12,7 @@ import { badAnswerTests, FAILURE_KINDS, RECIPE_FAILURE_KINDS } from './bad_answe
 
 badAnswerTests(
   'failing answers',
-  [...HOME_PAGES, ...MARKET_PAGES, ...ORDER_PAGES, ...ACCOUNT_PAGES],
+  [...CORE_PAGES, ...HOME_PAGES, ...MARKET_PAGES, ...ORDER_PAGES, ...ACCOUNT_PAGES],
   FAILURE_KINDS,
 );
 badAnswerTests('failing recipe answers', RECIPE_PAGES, RECIPE_FAILURE_KINDS);

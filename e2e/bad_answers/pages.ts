@@ -13,10 +13,104 @@ const visible = (app: App, page: string, selector: string) =>
 const button = (app: App, page: string, name: string) =>
   app.frame(page).getByRole('button', { name, exact: true });
 
+// ------------------------------------------------------------------------------ start-up, sign-in
+
+const loginPage = (app: App) => app.frame('LoginPage');
+const captchaDialog = (app: App) => app.page.getByRole('dialog', { name: '安全验证' });
+
+/** Signed out, the sign-in page from the mine tab, with a phone, a password and the consent. */
+async function openSignIn(app: App) {
+  await app.tab('我的').tap();
+  await app.frame('MinePage').getByText('点击登录/注册').tap();
+  await loginPage(app).getByLabel('手机号').fill(SAMPLE);
+  await loginPage(app).getByLabel('密码').fill('qx123456');
+  await loginPage(app).getByRole('checkbox', { name: '同意用户服务协议和隐私协议' }).tap();
+}
+
+export const CORE_PAGES: PageRow[] = [
+  {
+    name: 'launch: configuration',
+    page: 'Launch',
+    // before the tab shell, an ended session opens no sign-in page
+    signInPage: false,
+    endpoints: [{ path: '/api/version' }],
+    atStart: true,
+    enter: (app) => app.page.goto('/').then(() => undefined),
+    // An answer taken as a success ends the launch page: the tab shell stands in its place.
+    again: 'submit',
+    ready: (app) => expect(app.tab('大厅')).toBeVisible(),
+  },
+  {
+    name: 'launch: profile',
+    page: 'TabScreen',
+    signInPage: false,
+    endpoints: [{ path: '/api/profile' }],
+    atStart: true,
+    enter: (app) => app.launch(),
+    // A failed start-up profile leaves the user signed out; the mine tab loads it again.
+    again: async () => undefined,
+    ready: async (app) => {
+      await app.tab('我的').tap();
+      await expect(
+        app.frame('MinePage').getByTestId('mine-head').locator('.qx-mine-balance'),
+      ).toHaveText('¥268.5');
+    },
+  },
+  {
+    name: 'sign-in: captcha key',
+    page: 'LoginPage',
+    signedIn: false,
+    endpoints: [{ path: '/api/auth/gee-captcha' }],
+    reach: openSignIn,
+    enter: (app) => loginPage(app).getByRole('button', { name: '登录', exact: true }).tap(),
+    again: 'submit',
+    ready: (app) => expect(captchaDialog(app)).toBeVisible(),
+  },
+  {
+    name: 'sign-in: password',
+    page: 'LoginPage',
+    signedIn: false,
+    endpoints: [{ path: '/api/auth/login' }],
+    reach: openSignIn,
+    enter: async (app) => {
+      // a failed sign-in clears the password
+      const password = loginPage(app).getByLabel('密码');
+      if ((await password.inputValue()) === '') await password.fill('qx123456');
+      await loginPage(app).getByRole('button', { name: '登录', exact: true }).tap();
+      await captchaDialog(app).getByRole('button', { name: '点击完成验证' }).tap();
+    },
+    again: 'submit',
+    changes: true,
+    ready: (app) => expect(loginPage(app)).toHaveCount(0),
+  },
+  {
+    name: 'sign-in: SMS code',
+    page: 'LoginPage',
+    signedIn: false,
+    endpoints: [{ path: '/api/auth/sms-captcha' }],
+    reach: async (app) => {
+      await app.tab('我的').tap();
+      await app.frame('MinePage').getByText('点击登录/注册').tap();
+      await loginPage(app).getByRole('tab', { name: '验证码登录' }).tap();
+      await loginPage(app).getByLabel('手机号').fill(SAMPLE);
+    },
+    enter: async (app) => {
+      await loginPage(app).getByRole('button', { name: '获取验证码' }).tap();
+      await captchaDialog(app).getByRole('button', { name: '点击完成验证' }).tap();
+    },
+    again: 'submit',
+    ready: (app) => expect(loginPage(app).getByRole('button', { name: /^\d+ S$/ })).toBeDisabled(),
+  },
+];
+
 // ------------------------------------------------------------------------------ home
 
 const formRow = (app: App, label: string) =>
-  app.frame('HomeReleasePage').locator('.qx-cell-input').filter({ hasText: label }).locator('input');
+  app
+    .frame('HomeReleasePage')
+    .locator('.qx-cell-input')
+    .filter({ hasText: label })
+    .locator('input');
 const detailField = (app: App, label: string) =>
   app
     .frame('HomeReleaseDetailPage')
@@ -161,7 +255,8 @@ export const HOME_PAGES: PageRow[] = [
     },
     again: 'submit',
     changes: true,
-    ready: (app) => expect(app.page.getByRole('dialog', { name: '提示' })).toContainText('发布成功'),
+    ready: (app) =>
+      expect(app.page.getByRole('dialog', { name: '提示' })).toContainText('发布成功'),
   },
 ];
 
@@ -212,7 +307,10 @@ export const MARKET_PAGES: PageRow[] = [
       await marketHeader(app, 0).tap();
       await expect(menuCells(app, 'games').first()).toHaveText('全部');
     },
-    enter: (app) => menuCells(app, 'games').filter({ hasText: /^王者荣耀\(/ }).tap(),
+    enter: (app) =>
+      menuCells(app, 'games')
+        .filter({ hasText: /^王者荣耀\(/ })
+        .tap(),
     again: 'submit',
     ready: (app) => expect(menuCells(app, 'regions')).toHaveCount(5),
   },
@@ -223,7 +321,9 @@ export const MARKET_PAGES: PageRow[] = [
     reach: async (app) => {
       await openMarket(app);
       await marketHeader(app, 0).tap();
-      await menuCells(app, 'games').filter({ hasText: /^王者荣耀\(/ }).tap();
+      await menuCells(app, 'games')
+        .filter({ hasText: /^王者荣耀\(/ })
+        .tap();
       await expect(menuCells(app, 'regions')).toHaveCount(5);
     },
     enter: (app) => menuCells(app, 'regions').nth(2).tap(),
@@ -347,14 +447,18 @@ const strip = (app: App) => app.frame('OrderDetailPage').locator('.qx-order-deta
  * Seeds an order and opens it from the order tab: the sample user takes the booster's order
  * (as publisher: the sample user's own order, taken by the booster).
  */
+let seeded = 0;
 async function openOrder(app: App, role: 'taker' | 'publisher', seed: Record<string, unknown>) {
+  // a title of its own, so that the row is found among the orders earlier kinds left
+  const title = `${String(seed.title ?? '钻石I-星耀III')} 第${++seeded}单`;
   await app.standin.seedOrder({
     ...(role === 'taker' ? { publisher: BOOSTER, taker: SAMPLE } : { publisher: SAMPLE }),
     ...seed,
+    title,
   });
   await app.tab('订单').tap();
   if (role === 'publisher') await app.frame('OrderPage').getByRole('tab', { name: '发单' }).tap();
-  await app.frame('OrderPage').locator('.qx-order-item').first().tap();
+  await app.frame('OrderPage').locator('.qx-order-item').filter({ hasText: title }).first().tap();
   await expect(app.frame('OrderDetailPage').locator('.qx-order-top')).toBeVisible();
 }
 
@@ -390,6 +494,52 @@ function afterSale(
 
 const fields = (app: App, page: string) =>
   app.frame(page).locator('input, textarea').filter({ visible: true });
+
+const againRow = (app: App, label: string) =>
+  app
+    .frame('OrderSendAgainPage')
+    .locator('.qx-cell-input')
+    .filter({ hasText: label })
+    .locator('input');
+
+/** The sample user's closed order of 和平精英, opened from the order tab's published list. */
+const CLOSED_ORDER = {
+  status: 12,
+  game_id: 2,
+  region_id: 201,
+  server_id: 2002,
+  type_id: 2,
+  title: '和平精英 王牌上分',
+};
+
+async function openClosedOrder(app: App) {
+  await openOrder(app, 'publisher', CLOSED_ORDER);
+}
+
+/** An after-sale page whose form stands on the order it loads, opened from the order's bar. */
+function afterSaleLoad(
+  name: string,
+  page: string,
+  role: 'taker' | 'publisher',
+  seed: Record<string, unknown>,
+  action: string,
+  shows: string,
+): PageRow {
+  return {
+    name,
+    page,
+    endpoints: [{ path: '/api/game-leveling-order/edit' }],
+    reach: (app) => openOrder(app, role, seed),
+    enter: (app) => strip(app).getByRole('button', { name: action }).tap(),
+    ready: (app) => expect(app.frame(page)).toContainText(shows),
+  };
+}
+
+const PROPOSED_REVOCATION = {
+  status: 5,
+  taker: BOOSTER,
+  revocation: { initiator: 2, pay_amount: 10, deposit: 0, reason: '打不上去' },
+};
 
 export const ORDER_PAGES: PageRow[] = [
   {
@@ -446,6 +596,80 @@ export const ORDER_PAGES: PageRow[] = [
     again: 'submit',
     ready: (app) => expect(app.page.locator('.qx-cell-tile').first()).toBeVisible(),
   },
+  {
+    name: 're-publish form',
+    page: 'OrderSendAgainPage',
+    endpoints: [
+      { path: '/api/game-leveling-order/edit' },
+      { path: '/api/game/all' },
+      { path: '/api/game/game-leveling-type/by-game' },
+      { path: '/api/game-region-server/by-game' },
+    ],
+    reach: openClosedOrder,
+    enter: (app) => strip(app).getByRole('button', { name: '重新发单' }).tap(),
+    // Without the catalogue the form stays usable on the order's own choices (the game row's
+    // tap loads the catalogue, by design); a failed order or type load offers "重试".
+    again: async () => undefined,
+    ready: (app) => expect(againRow(app, '代练区服')).toHaveValue('QQ区/苹果QQ'),
+  },
+  {
+    name: 're-publish form: store',
+    page: 'OrderSendAgainPage',
+    endpoints: [{ path: '/api/game-leveling-order/store' }],
+    reach: async (app) => {
+      await openClosedOrder(app);
+      await strip(app).getByRole('button', { name: '重新发单' }).tap();
+      await expect(againRow(app, '代练区服')).toHaveValue('QQ区/苹果QQ');
+    },
+    enter: (app) => button(app, 'OrderSendAgainPage', '提交').tap(),
+    again: 'submit',
+    changes: true,
+    ready: (app) =>
+      expect(app.page.getByRole('dialog', { name: '提示' })).toContainText('发布成功'),
+  },
+  afterSaleLoad(
+    'revocation form: the order',
+    'OrderRevocationPage',
+    'taker',
+    { status: 3, amount: 100, security_deposit: 20, efficiency_deposit: 10 },
+    '申请撤销',
+    '您已预付保证金30 元',
+  ),
+  afterSaleLoad(
+    'agree to a revocation: the order',
+    'OrderAgreeRevocationPage',
+    'publisher',
+    PROPOSED_REVOCATION,
+    '同意撤销',
+    '撤销原因:打不上去',
+  ),
+  {
+    name: 'order detail: lock',
+    page: 'OrderDetailPage',
+    endpoints: [{ path: '/api/game-leveling-order/lock' }],
+    reach: (app) => openOrder(app, 'publisher', { status: 3, taker: BOOSTER }),
+    enter: async (app) => {
+      await strip(app).getByRole('button', { name: '锁定订单' }).tap();
+      await app.page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+    },
+    again: 'submit',
+    changes: true,
+    ready: (app) => expect(strip(app).getByRole('button', { name: '取消锁定' })).toBeVisible(),
+  },
+  {
+    name: 'order detail: cancel a revocation',
+    page: 'OrderDetailPage',
+    endpoints: [{ path: '/api/game-leveling-order/cancel-revocation' }],
+    reach: (app) =>
+      openOrder(app, 'taker', {
+        status: 5,
+        revocation: { initiator: 2, pay_amount: 10, deposit: 0, reason: '打不上去' },
+      }),
+    enter: (app) => strip(app).getByRole('button', { name: '取消撤销' }).tap(),
+    again: 'submit',
+    changes: true,
+    ready: (app) => expect(strip(app).getByRole('button', { name: '申请撤销' })).toBeVisible(),
+  },
   afterSale(
     'upload images: submit',
     'OrderUploadImagePage',
@@ -493,11 +717,7 @@ export const ORDER_PAGES: PageRow[] = [
     'OrderAgreeRevocationPage',
     'agree-revocation',
     'publisher',
-    {
-      status: 5,
-      taker: BOOSTER,
-      revocation: { initiator: 2, pay_amount: 10, deposit: 0, reason: '打不上去' },
-    },
+    PROPOSED_REVOCATION,
     '同意撤销',
     (app) => app.frame('OrderAgreeRevocationPage').locator('input').fill('888888'),
     '确定',
@@ -629,6 +849,37 @@ export const ACCOUNT_PAGES: PageRow[] = [
     ready: (app) => expect(mineHead(app).locator('.qx-mine-balance')).toHaveText('¥268.5'),
   },
   {
+    name: 'profile page',
+    page: 'MineSettingPage',
+    endpoints: [{ path: '/api/profile' }],
+    reach: openMine,
+    enter: (app) => app.frame('MinePage').getByRole('button', { name: '设置', exact: true }).tap(),
+    ready: (app) => expect(app.page.getByLabel('昵称')).toHaveValue('峡谷小王子'),
+  },
+  {
+    name: 'profile page: save',
+    page: 'MineSettingPage',
+    endpoints: [{ path: '/api/account/update' }],
+    reach: async (app) => {
+      await openMine(app);
+      await app.frame('MinePage').getByRole('button', { name: '设置', exact: true }).tap();
+      await expect(app.page.getByLabel('昵称')).toHaveValue('峡谷小王子');
+      await app.page.getByPlaceholder('请输入签名').fill('周末在线');
+    },
+    enter: (app) => button(app, 'MineSettingPage', '确定').tap(),
+    again: 'submit',
+    changes: true,
+    ready: (app) => expect(app.page.getByText('更新成功')).toBeVisible(),
+  },
+  {
+    name: 'promotion detail',
+    page: 'MineSaleDetailPage',
+    endpoints: [{ path: '/api/activity/invite-sign-up' }],
+    reach: openMine,
+    enter: (app) => button(app, 'MinePage', '推广明细').tap(),
+    ready: (app) => expect(app.frame('MineSaleDetailPage').getByTestId('invitee')).toHaveCount(30),
+  },
+  {
     name: 'top-up: submit',
     page: 'MineSaveMoneyPage',
     endpoints: [{ path: '/api/finance/balance-recharge/store' }],
@@ -705,12 +956,7 @@ export const ACCOUNT_PAGES: PageRow[] = [
       await expect(app.frame('MineSetRealNamePage').getByTestId('task')).toHaveCount(4);
     },
     enter: (app) =>
-      app
-        .frame('MineSetRealNamePage')
-        .getByTestId('task')
-        .first()
-        .getByRole('button')
-        .tap(),
+      app.frame('MineSetRealNamePage').getByTestId('task').first().getByRole('button').tap(),
     // The form stays usable with the profile the session holds; it loads afresh when opened.
     again: 'reopen',
     ready: (app) => expect(app.page.getByLabel('真实姓名')).toHaveValue('王小明'),
@@ -818,7 +1064,10 @@ export const RECIPE_PAGES: PageRow[] = [
     endpoints: [{ path: '/recipe/' }],
     reach: async (app) => {
       await expect(feedCards(app)).toHaveCount(6);
-      await app.frame('FoodHomePage').getByRole('button', { name: /搜索您喜欢的菜谱/ }).tap();
+      await app
+        .frame('FoodHomePage')
+        .getByRole('button', { name: /搜索您喜欢的菜谱/ })
+        .tap();
     },
     enter: (app) => button(app, 'FoodSearchPage', '火锅').tap(),
     again: 'submit',
@@ -841,6 +1090,7 @@ export const RECIPE_PAGES: PageRow[] = [
 ];
 
 export const ALL_PAGES: PageRow[] = [
+  ...CORE_PAGES,
   ...HOME_PAGES,
   ...MARKET_PAGES,
   ...ORDER_PAGES,

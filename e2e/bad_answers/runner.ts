@@ -36,7 +36,11 @@ export const FAILURE_KINDS: Kind[] = [
     fault: { kind: 'code', code: 20000, message: FAULT_MESSAGE },
     shows: 'message',
   },
-  { name: 'code 10004', fault: { kind: 'code', code: 10004, message: '登录失效' }, shows: 'signIn' },
+  {
+    name: 'code 10004',
+    fault: { kind: 'code', code: 10004, message: '登录失效' },
+    shows: 'signIn',
+  },
 ];
 
 export const DATA_KINDS: Kind[] = [
@@ -113,6 +117,15 @@ export class App {
     await expect(this.tab(mode === 1 ? '分类' : '大厅')).toBeVisible();
   }
 
+  /** Forgets a stored session, once the app's page is open. */
+  async signOut() {
+    if (!this.page.url().startsWith('http')) return;
+    await this.page.evaluate(() => {
+      localStorage.removeItem('CapacitorStorage.token');
+      localStorage.removeItem('CapacitorStorage.phone');
+    });
+  }
+
   /** The links handed to other apps (the face verification, the payment app). */
   launched(): Promise<string[]> {
     return launchedLinks(this.page);
@@ -180,6 +193,8 @@ export interface PageRow {
   /** Presentation mode: 1 the recipe companion (default 2). */
   mode?: number;
   signedIn?: boolean;
+  /** Code 10004 opens the sign-in page (false: the page comes before the tab shell). */
+  signInPage?: boolean;
   /** The stored session: token and phone (default the sample user). */
   session?: [string, string];
   /** The tab bar's label when the page is a tab. */
@@ -259,8 +274,13 @@ const toastTexts = (page: Page) =>
   page.evaluate(() => (window as unknown as { __toastTexts: string[] }).__toastTexts);
 
 async function startFor(app: App, row: PageRow) {
+  // a row that starts signed out stays so, after a kind that signed it in
+  if (row.signedIn === false) await app.signOut();
   await app.start(row.mode);
-  await row.reach?.(app);
+  if (!row.reach) return;
+  await row.reach(app);
+  // What the way there sent (a tab's refresh on showing) is answered before the fault is set.
+  await app.settled();
 }
 
 /** Leaves the page (another tab, or its back arrow) and opens it again. */
@@ -272,31 +292,60 @@ async function reopen(app: App, row: PageRow) {
 }
 
 /**
- * Loads the page again once the fault is gone, on what it offers: its "重试", else a pull-down.
- * A page that took odd data as its content (and offers neither) is left and opened again.
+ * Loads the page again once the fault is gone, on what it offers: its "重试", else what the row
+ * names (the submission again, the page opened again, an action of its own), else a pull-down.
+ * A page that took odd data for its content (a success) is loaded again only when it offers
+ * "重试" or a pull-down; answers whether it was loaded again.
  */
-async function loadAgain(app: App, row: PageRow, kind: Kind) {
-  if (typeof row.again === 'function') return row.again(app);
-  if (row.again === 'submit') return row.enter(app);
-  if (row.again === 'reopen') return reopen(app, row);
+async function loadAgain(app: App, row: PageRow, kind: Kind): Promise<boolean> {
   const frame = app.frame(row.page);
   const retry = frame.getByRole('button', { name: '重试' });
-  if (await retry.isVisible()) return retry.tap();
+  if (await retry.isVisible()) {
+    await retry.tap();
+    return true;
+  }
   const list = frame.locator('.qx-refresher').filter({ visible: true }).first();
-  if ((await list.count()) === 1) return app.pullDown(list);
-  expect(kind.answered, `${row.page} offers "重试" or a pull-down after a failed load`).toBe(true);
-  await reopen(app, row);
+  if (kind.answered) {
+    if ((await list.count()) === 0) return false;
+    await app.pullDown(list);
+    return true;
+  }
+  if (typeof row.again === 'function') await row.again(app);
+  else if (row.again === 'submit') await row.enter(app);
+  else if (row.again === 'reopen') await reopen(app, row);
+  else {
+    expect(await list.count(), `${row.page} offers "重试" or a pull-down after a failed load`).toBe(
+      1,
+    );
+    await app.pullDown(list);
+  }
+  return true;
 }
 
-/** Something to see or tap on the page: not a blank page. */
+/**
+ * Something to see or tap on the page below its title bar: not a blank page (a title bar over
+ * an empty body is one).
+ */
 async function notBlank(frame: Locator, name: string) {
   await expect(frame, `${name} is on screen`).toBeVisible();
-  const text = (await frame.innerText()).trim();
-  const taps = await frame
-    .locator('button, [role="button"], a[href]')
-    .filter({ visible: true })
-    .count();
-  expect(text !== '' || taps > 0, `${name} is not blank`).toBe(true);
+  const shown = await frame.evaluate((root) => {
+    const bars = [...root.querySelectorAll('.qx-app-bar')];
+    for (const el of root.querySelectorAll('*')) {
+      if (bars.some((b) => b.contains(el))) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden') {
+        continue;
+      }
+      const ownText = [...el.childNodes].some(
+        (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+      );
+      if (ownText || el.matches('button, [role="button"], a[href], input, textarea, img')) {
+        return true;
+      }
+    }
+    return false;
+  });
+  expect(shown, `${name} is not blank`).toBe(true);
 }
 
 /** One kind sent to one endpoint of a row's page, and what the app must do with it. */
@@ -313,8 +362,11 @@ export async function sendBadAnswer(app: App, row: PageRow, e: Endpoint, kind: K
   // no crash, no blank page, what the app must say, no spinner, no script
   await expect(page.getByText('页面出错了')).toHaveCount(0);
   if (kind.shows === 'signIn') {
-    await expect(app.frame('LoginPage')).toBeVisible();
+    if (row.signInPage !== false) await expect(app.frame('LoginPage')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))).toBeNull();
+  }
+  if (kind.shows === 'signIn' && row.signInPage !== false) {
+    // the sign-in page stands over the page
   } else if (done) {
     await notBlank(page.locator('.qx-route').last(), 'the top page');
   } else {
@@ -343,8 +395,8 @@ export async function sendBadAnswer(app: App, row: PageRow, e: Endpoint, kind: K
     // signed in again (the stored session is put back as the app starts)
     if (!row.atStart) await startFor(app, row);
     await row.enter(app);
-  } else {
-    await loadAgain(app, row, kind);
+  } else if (!(await loadAgain(app, row, kind))) {
+    return;
   }
   await row.ready(app, kind);
   await expect(spinners(page)).toHaveCount(0);
@@ -374,7 +426,8 @@ export function badAnswerTests(group: string, rows: PageRow[], kinds: Kind[]) {
               const t0 = Date.now();
               try {
                 await sendBadAnswer(app, row, e, kind);
-                if (process.env.BAD_ANSWERS_TRACE) console.log(`${row.name} ${e.path} ${kind.name} ${Date.now() - t0}ms`);
+                if (process.env.BAD_ANSWERS_TRACE)
+                  console.log(`${row.name} ${e.path} ${kind.name} ${Date.now() - t0}ms`);
               } catch (err) {
                 if (err instanceof Error) err.message = `[${e.path}: ${kind.name}] ${err.message}`;
                 throw err;

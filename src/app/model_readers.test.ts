@@ -268,6 +268,16 @@ const operations: [string, () => Promise<unknown>][] = [
       return vm.creatOrder('标题');
     },
   ],
+  [
+    're-publish: the order, the catalogue, the store',
+    async () => {
+      const vm = new HomeViewModel();
+      await vm.orderDetailData('KV1', 1);
+      await vm.getAllgames();
+      vm.fillFromOrder();
+      await vm.creatOrderAgain('标题');
+    },
+  ],
   ['messages: order messages', () => new MessageViewModel().getMessageList()],
   ['messages: notices', () => new MessageViewModel().getNoticeList()],
   [

@@ -8,6 +8,7 @@ import { locator } from '@/core/locator/locator';
 import { useRoute, type BuildContext } from '@/core/navigator/navigator_host';
 import { SharedInfo } from '@/core/session/share_info';
 import { qxGradientBtn } from '@/core/widgets/login_widets';
+import { RetryView } from '@/core/widgets/retry_view';
 import type { OrderDetailModel } from '@/orders/models/order_detail_model';
 import { revocationRow } from '@/orders/order_detail_rows';
 import { OrderViewModel } from '@/orders/order_viewmodel';
@@ -86,6 +87,22 @@ export function revocationCheck(
   return null;
 }
 
+/**
+ * A form over the loaded order: nothing while the order loads, and after a failed load "重试",
+ * which loads it again, rather than an empty page.
+ */
+function overOrder(
+  vm: OrderViewModel,
+  load: () => unknown,
+  form: (order: OrderDetailModel) => ReactNode,
+): ReactNode {
+  if (vm.viewState === ViewState.Error && !vm.orderDetailModel) {
+    return <RetryView text="订单加载失败" onRetry={() => void load()} />;
+  }
+  if (vm.viewState !== ViewState.Idle || !vm.orderDetailModel) return null;
+  return form(vm.orderDetailModel);
+}
+
 /** 申请撤销: how much of the fee the publisher pays and the deposit the taker pays, and why. */
 export function OrderRevocationPage({
   initiator,
@@ -100,9 +117,8 @@ export function OrderRevocationPage({
   const [deposit, setDeposit] = useState('');
   const [reason, setReason] = useState('');
 
-  const form = (ctx: BuildContext, vm: OrderViewModel) => {
-    if (vm.viewState !== ViewState.Idle || !vm.orderDetailModel) return null;
-    const order = vm.orderDetailModel;
+  const load = (vm: OrderViewModel) => vm.orderDetailData(tradeNo, initiator);
+  const form = (ctx: BuildContext, vm: OrderViewModel, order: OrderDetailModel) => {
     const amount = numberText(order.amount);
     const deposits = depositsText(order);
     const W = word();
@@ -159,8 +175,14 @@ export function OrderRevocationPage({
     <AfterSaleFrame title="申请撤销" page="OrderRevocationPage">
       <ProviderWrapper
         type={OrderViewModel}
-        onModelReady={(vm) => vm.orderDetailData(tradeNo, initiator)}
-        builder={form}
+        onModelReady={load}
+        builder={(ctx, vm) =>
+          overOrder(
+            vm,
+            () => load(vm),
+            (order) => form(ctx, vm, order),
+          )
+        }
       />
     </AfterSaleFrame>
   );
@@ -178,9 +200,9 @@ export function OrderAgreeRevocationPage({
   const submit = useSubmit(context);
   const [password, setPassword] = useState('');
 
-  const form = (ctx: BuildContext, vm: OrderViewModel) => {
-    if (vm.viewState !== ViewState.Idle || !vm.orderDetailModel) return null;
-    const proposal = revocationRow(vm.orderDetailModel, vm.orderDetailModel.initiator, word(), {
+  const load = (vm: OrderViewModel) => vm.orderDetailData(tradeNo, initiator);
+  const form = (ctx: BuildContext, vm: OrderViewModel, order: OrderDetailModel) => {
+    const proposal = revocationRow(order, order.initiator, word(), {
       realSum: true,
     });
     return (
@@ -222,8 +244,14 @@ export function OrderAgreeRevocationPage({
     <AfterSaleFrame title="同意撤销" page="OrderAgreeRevocationPage">
       <ProviderWrapper
         type={OrderViewModel}
-        onModelReady={(vm) => vm.orderDetailData(tradeNo, initiator)}
-        builder={form}
+        onModelReady={load}
+        builder={(ctx, vm) =>
+          overOrder(
+            vm,
+            () => load(vm),
+            (order) => form(ctx, vm, order),
+          )
+        }
       />
     </AfterSaleFrame>
   );
