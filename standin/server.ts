@@ -114,17 +114,36 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
   const server = createServer(async (req, res) => {
     const cors = corsHeaders(req);
     try {
+      const url = new URL(req.url ?? '/', 'http://standin');
+      const sid = String(
+        req.headers['x-standin-session'] ?? url.searchParams.get('sid') ?? 'default',
+      );
+      const session = sessions.get(sid);
+      // A refused connection: the socket reset at once, before a byte of the request is read;
+      // the nearest a listening server comes to a port that refuses. (A preflight, which carries
+      // no session header, is answered.)
+      const refused =
+        req.method === 'OPTIONS' || url.pathname.startsWith('/__standin')
+          ? undefined
+          : session.peekFault(url.pathname, req.method);
+      if (refused?.kind === 'refuse') {
+        session.takeFault(url.pathname, req.method);
+        session.seen.push({
+          method: req.method ?? 'GET',
+          path: url.pathname,
+          query: url.search,
+          headers: {},
+          body: null,
+        });
+        req.socket.resetAndDestroy();
+        return;
+      }
       if (req.method === 'OPTIONS') {
         res.writeHead(204, cors);
         res.end();
         return;
       }
-      const url = new URL(req.url ?? '/', 'http://standin');
       const raw = await readBody(req);
-      const sid = String(
-        req.headers['x-standin-session'] ?? url.searchParams.get('sid') ?? 'default',
-      );
-      const session = sessions.get(sid);
       const sreq: StandinRequest = {
         method: req.method ?? 'GET',
         path: url.pathname,

@@ -21,6 +21,7 @@ export interface Fault {
     | 'hang'
     | 'token'
     | 'drop'
+    | 'refuse'
     | 'data'
     | 'texts'
     | 'html'
@@ -89,6 +90,11 @@ export class Session {
   area<T>(name: string, init: () => T): T {
     if (!this.areas.has(name)) this.areas.set(name, init());
     return this.areas.get(name) as T;
+  }
+
+  /** The first fault for this request, left in place. */
+  peekFault(path: string, method = 'GET'): Fault | undefined {
+    return this.faults.find((f) => faultMatches(f, method, path));
   }
 
   /** The first fault for this request, used up by one request when it has a count. */

@@ -12,7 +12,8 @@
  *                            replaced by markup with a script probe), 'huge' (the answer's list
  *                            grown to `count`, default 1000), 'slow' (delayMs), 'hang' (no
  *                            answer at all), 'drop' (connection closed without an answer),
- *                            'token' (a new token in the `authorization` header)
+ *                            'refuse' (the socket reset before the request is read: a refused
+ *                            connection), 'token' (a new token in the `authorization` header)
  * POST /__standin/reset      {all?}  drops the faults and the requests seen; with all: true the
  *                            whole session (marketplace, clock, config) starts afresh
  * GET  /__standin/seen       the requests this session sent, oldest first

@@ -172,6 +172,7 @@ describe('outcome table', () => {
       [],
     ],
     ['a dropped connection', 'testing/echo', 'drop', {}, { ok: false, data: null }, false, []],
+    ['a refused connection', 'testing/echo', 'refuse', {}, { ok: false, data: null }, false, []],
   ])('%s', async (_name, path, kind, extra, call, flag, toasts) => {
     if (kind) fault({ path: `/api/${path}`, kind, ...extra });
     const out = await send(path);

@@ -77,7 +77,9 @@ export function CommodityDetailPage({ no }: { no: string }): ReactNode {
 
   const load = async (vm: CommodityViewModel): Promise<boolean> => {
     const ok = await vm.getCommodityDetail(no);
-    _initData(vm);
+    // A first load that failed keeps its Error, so that the page offers "重试" instead of an
+    // empty page; after any other load the rows are built from what is held.
+    if (ok || vm.detailModel) _initData(vm);
     return ok;
   };
 

@@ -8,6 +8,7 @@ import { locator } from '@/core/locator/locator';
 import { useRoute, type BuildContext } from '@/core/navigator/navigator_host';
 import { SharedInfo } from '@/core/session/share_info';
 import { qxGradientBtn } from '@/core/widgets/login_widets';
+import { RetryView } from '@/core/widgets/retry_view';
 import type { OrderDetailModel } from '@/orders/models/order_detail_model';
 import { revocationRow } from '@/orders/order_detail_rows';
 import { OrderViewModel } from '@/orders/order_viewmodel';
@@ -86,7 +87,10 @@ export function revocationCheck(
   return null;
 }
 
-/** An after-sale page whose form needs the order: the order is loaded, then the form is shown. */
+/**
+ * An after-sale page whose form needs the order: the order is loaded, then the form is shown;
+ * after a failed load "重试", which loads it again, rather than an empty page.
+ */
 function OrderFormFrame({
   title,
   page,
@@ -100,16 +104,19 @@ function OrderFormFrame({
   initiator: number;
   form: (ctx: BuildContext, vm: OrderViewModel, order: OrderDetailModel) => ReactNode;
 }): ReactNode {
+  const load = (vm: OrderViewModel) => vm.orderDetailData(tradeNo, initiator);
   return (
     <AfterSaleFrame title={title} page={page}>
       <ProviderWrapper
         type={OrderViewModel}
-        onModelReady={(vm) => vm.orderDetailData(tradeNo, initiator)}
-        builder={(ctx, vm) =>
-          vm.viewState === ViewState.Idle && vm.orderDetailModel
-            ? form(ctx, vm, vm.orderDetailModel)
-            : null
-        }
+        onModelReady={load}
+        builder={(ctx, vm) => {
+          if (vm.viewState === ViewState.Error && !vm.orderDetailModel) {
+            return <RetryView text="订单加载失败" onRetry={() => void load(vm)} />;
+          }
+          if (vm.viewState !== ViewState.Idle || !vm.orderDetailModel) return null;
+          return form(ctx, vm, vm.orderDetailModel);
+        }}
       />
     </AfterSaleFrame>
   );

@@ -95,6 +95,7 @@ describe('getRequest outcomes', () => {
     ['an object without code', { kind: 'nocode' }, '未知错误'],
     ['a plain text answer', { kind: 'text' }, '未知错误'],
     ['a dropped connection', { kind: 'drop' }, '网络请求异常'],
+    ['a refused connection', { kind: 'refuse' }, '网络请求异常'],
   ])('%s gives a failed result: %s', async (_name, fault, message) => {
     if (fault.kind === 'recipe-fail') {
       await fetch(`${standin.url}/__standin/recipes`, {

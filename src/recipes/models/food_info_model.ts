@@ -1,6 +1,6 @@
 import { FoodListModel } from '@/recipes/models/food_list_model';
-import { asText, readList } from '@/recipes/models/json_text';
-import type { JsonMap } from '@/core/json/json_map';
+import { asText, readList, RecipeJsonError } from '@/recipes/models/json_text';
+import { isJsonMap, type JsonMap } from '@/core/json/json_map';
 
 /** One ingredient. */
 export class FoodInfoModelBuredens {
@@ -101,5 +101,19 @@ export class FoodInfoModel {
     out.healthStr = this.healthStr ?? null;
     if (this.recommend) out.recommend = this.recommend.map((r) => r.toJson());
     return out;
+  }
+}
+
+/**
+ * The detail page's reading of an answer's data: the detail, or none when the data is not an
+ * object or one of its lists is not a list of objects.
+ */
+export function readFoodInfo(data: unknown): FoodInfoModel | null {
+  if (!isJsonMap(data)) return null;
+  try {
+    return FoodInfoModel.fromJson(data);
+  } catch (e) {
+    if (e instanceof RecipeJsonError) return null;
+    throw e;
   }
 }

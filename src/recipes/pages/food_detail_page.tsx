@@ -4,9 +4,8 @@ import { showToast } from '@/core/toast/toast';
 import { dw } from '@/core/screen/screen_util';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { HttpPath, HttpUtils } from '@/recipes/http/http_utils';
-import { FoodInfoModel } from '@/recipes/models/food_info_model';
+import { readFoodInfo, type FoodInfoModel } from '@/recipes/models/food_info_model';
 import type { FoodListModel } from '@/recipes/models/food_list_model';
-import { isJsonMap } from '@/core/json/json_map';
 import { Preference } from '@/recipes/tools/preference';
 import { ToastUtils } from '@/recipes/tools/toast_util';
 import { DashLine } from '@/recipes/widgets/dash_line';
@@ -53,12 +52,9 @@ export function FoodDetailPage({
       ToastUtils.showText(r.message);
       return;
     }
-    if (!isJsonMap(r.data)) return;
-    try {
-      setInfoModel(FoodInfoModel.fromJson(r.data));
-    } catch {
-      // A detail whose lists are unreadable shows no ingredients or steps.
-    }
+    // A detail whose lists are unreadable shows no ingredients or steps.
+    const info = readFoodInfo(r.data);
+    if (info) setInfoModel(info);
   };
 
   useStart(() => {

@@ -1,0 +1,18 @@
+// Failing answers (status 500, a failing code, code 10004; the recipe service's own failure) to
+// every page that loads data.
+import {
+  ACCOUNT_PAGES,
+  CORE_PAGES,
+  HOME_PAGES,
+  MARKET_PAGES,
+  ORDER_PAGES,
+  RECIPE_PAGES,
+} from './bad_answers/pages';
+import { badAnswerTests, FAILURE_KINDS, RECIPE_FAILURE_KINDS } from './bad_answers/runner';
+
+badAnswerTests(
+  'failing answers',
+  [...CORE_PAGES, ...HOME_PAGES, ...MARKET_PAGES, ...ORDER_PAGES, ...ACCOUNT_PAGES],
+  FAILURE_KINDS,
+);
+badAnswerTests('failing recipe answers', RECIPE_PAGES, RECIPE_FAILURE_KINDS);
