@@ -39,8 +39,11 @@ function CountdownText({ order }: { order: OrderDetailModel }): ReactNode {
     } else if (textEl.textContent !== next.text) {
       textEl.textContent = next.text;
     }
-    const color = COUNTDOWN_COLORS[next.color];
-    if (el.style.color !== color) el.style.color = color;
+    // The colour is written only when it changes (the style reads back as rgb(), never as written).
+    if (el.dataset.color !== next.color) {
+      el.dataset.color = next.color;
+      el.style.color = COUNTDOWN_COLORS[next.color];
+    }
   };
   const latest = useRef(update);
   useEffect(() => {
@@ -74,7 +77,12 @@ function CountdownText({ order }: { order: OrderDetailModel }): ReactNode {
     return () => sub.cancel();
   }, [board]);
   return (
-    <span ref={ref} className="qx-order-item-time" style={{ color: COUNTDOWN_COLORS[first.color] }}>
+    <span
+      ref={ref}
+      className="qx-order-item-time"
+      data-color={first.color}
+      style={{ color: COUNTDOWN_COLORS[first.color] }}
+    >
       <span ref={textRef} className="qx-order-item-time-text">
         {first.text}
       </span>
