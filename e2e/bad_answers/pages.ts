@@ -1,8 +1,8 @@
 // The table of the app's pages that load data: how a test reaches each, which requests it sends
 // and what it shows when they answer well. Every kind of bad answer is sent to each request of
 // each row (see runner.ts).
-import { crc32, deflateSync } from 'node:zlib';
 import { expect } from '../fixtures';
+import { pngPhoto } from '../photos';
 import type { App, PageRow } from './runner';
 
 const SAMPLE = '13800138000';
@@ -409,36 +409,11 @@ export const MARKET_PAGES: PageRow[] = [
 
 // ------------------------------------------------------------------------------ orders
 
-/** A small RGB PNG, as a photo from the album would be. */
-function pngFixture(width = 24, height = 18): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const len = Buffer.alloc(4);
-    len.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body) >>> 0);
-    return Buffer.concat([len, body, crc]);
-  };
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 2;
-  const raw = Buffer.alloc((width * 3 + 1) * height, 180);
-  for (let y = 0; y < height; y++) raw[y * (width * 3 + 1)] = 0;
-  return Buffer.concat([
-    Buffer.from('89504e470d0a1a0a', 'hex'),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 async function choosePhoto(app: App) {
   const chooser = app.page.waitForEvent('filechooser');
   await app.page.getByText('添加照片').last().tap();
   await app.page.getByRole('button', { name: '相册' }).tap();
-  await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: pngFixture() });
+  await (await chooser).setFiles(pngPhoto('shot.png', 24, 18));
 }
 
 const strip = (app: App) => app.frame('OrderDetailPage').locator('.qx-order-detail-strip');
