@@ -98,42 +98,46 @@ export function fieldCheck(kind: keyof typeof FIELD_PAGES, text: string): string
 }
 
 function OneFieldPage({ kind, tradeNo }: { kind: keyof typeof FIELD_PAGES; tradeNo: string }) {
-  const spec: FieldPage = FIELD_PAGES[kind];
+  const fieldPage: FieldPage = FIELD_PAGES[kind];
   const context = useRoute();
   const submit = useSubmit(context);
   const [text, setText] = useState('');
   return (
-    <AfterSaleFrame title={spec.title(words())} page={spec.page} scroll={spec.scroll}>
+    <AfterSaleFrame
+      title={fieldPage.title(words())}
+      page={fieldPage.page}
+      scroll={fieldPage.scroll}
+    >
       <ProviderWrapper
         type={OrderViewModel}
         builder={(ctx, vm) => (
           <FormCard>
             <Row
-              title={spec.rowTitle(words())}
+              title={fieldPage.rowTitle(words())}
               cellStyle={CellStyle.inputUD}
-              inputType={spec.keyboard}
+              inputType={fieldPage.keyboard}
               value={text}
-              isSecret={spec.secret}
-              canReveal={spec.secret}
+              isSecret={fieldPage.secret}
+              canReveal={fieldPage.secret}
               inputOnchanged={setText}
             />
             <Gap />
             {qxGradientBtn(
               () =>
                 void submit(async () => {
-                  const failed = spec.check(text);
+                  const failed = fieldPage.check(text);
                   if (failed) return refuse(failed);
-                  const ok = await spec.send(vm, tradeNo, text);
-                  if (!ok && spec.clearRefused) setText('');
+                  const ok = await fieldPage.send(vm, tradeNo, text);
+                  if (!ok && fieldPage.clearRefused) setText('');
                   return ok;
-                }, spec.toast),
+                }, fieldPage.toast),
               '确认提交',
               { context: ctx, margin: { left: 35, right: 35, top: 20 } },
             )}
-            {spec.tip ? (
+            {fieldPage.tip ? (
               <>
                 <Gap />
-                <TipRow lines={spec.tip} />
+                <TipRow lines={fieldPage.tip} />
               </>
             ) : null}
           </FormCard>
