@@ -11,6 +11,7 @@ import {
   webPage,
   type HeadCardPages,
 } from '@/account/widgets/mine_widgets';
+import { usePageDelay } from '@/core/base/use_page_delay';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
 import { settings } from '@/core/config/settings';
 import { qxShowDialog } from '@/core/dialogs/qx_dialog';
@@ -126,27 +127,18 @@ function MinePageState({
   const [advantage] = useState(advantageItems);
   const [tools] = useState(toolItems);
   const changingAvatar = useRef(false);
-  const dismissTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { later } = usePageDelay();
   useSessionRedraw();
 
   // Sign-in, a withdrawal or the end of a top-up: the profile again. The subscriptions end
   // with the tab.
   useEvent(LoginSuccess, () => void viewModel.userInfo());
   useEvent(MineRefersher, () => void viewModel.userInfo());
-  useEffect(
-    () => () => {
-      if (dismissTimer.current !== null) clearTimeout(dismissTimer.current);
-    },
-    [],
-  );
 
   const update = async (url: string) => {
     if (!(await viewModel.updateAvatar(url))) return;
     await viewModel.userInfo();
-    dismissTimer.current = setTimeout(() => {
-      dismissTimer.current = null;
-      dismissAllToast();
-    }, 1000);
+    later(dismissAllToast, 1000);
   };
 
   const uploadImage = async (file: string) => {

@@ -1,8 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import type { ReactNode } from 'react';
 import { MineViewModel } from '@/account/mine_viewmodel';
 import { webPage } from '@/account/widgets/mine_widgets';
 import { MineScaffold } from '@/account/widgets/mine_scaffold';
+import { usePageDelay } from '@/core/base/use_page_delay';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
 import { ViewState } from '@/core/base/base_model';
 import { LoginSuccess, useEvent } from '@/core/event_bus/event_bus';
@@ -51,13 +52,7 @@ const _line = () => <div className="qx-setting-line" role="separator" />;
 function SettingColumn({ context, model }: { context: BuildContext; model: MineViewModel }) {
   // One save at a time; the reload after it waits until its toast has gone.
   const saving = useRef(false);
-  const reload = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (reload.current !== null) clearTimeout(reload.current);
-    },
-    [],
-  );
+  const reload = usePageDelay();
   const user = model.userModel!;
 
   const save = async () => {
@@ -67,10 +62,7 @@ function SettingColumn({ context, model }: { context: BuildContext; model: MineV
     saving.current = false;
     if (!ok) return;
     showToast('更新成功');
-    reload.current = setTimeout(() => {
-      reload.current = null;
-      void model.userInfo();
-    }, TOAST_DURATION_MS);
+    reload.later(() => void model.userInfo(), TOAST_DURATION_MS);
   };
 
   const logout = async () => {

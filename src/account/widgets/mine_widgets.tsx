@@ -6,12 +6,11 @@ import { SharedInfo } from '@/core/session/share_info';
 import { openSignIn } from '@/core/session/sign_in_opener';
 import type { UserModel } from '@/core/session/user_model';
 import { StyleUtils } from '@/core/style/style_utils';
-import { showCopiedToast } from '@/core/utils/handlers';
+import { copyWithToast } from '@/core/utils/handlers';
 import { isHttpUrl } from '@/core/utils/web_address';
 import { QxCard } from '@/core/widgets/card';
 import { lazyPage } from '@/core/widgets/lazy_page';
 import { QxImage } from '@/core/widgets/qx_image';
-import { clipboardWrite } from '@/platform/clipboard';
 import './mine_widgets.css';
 
 const palette = {
@@ -125,10 +124,6 @@ export function fuliCard(context: BuildContext): ReactNode {
 /** The promotion card: the invite link with "复制", and the row that opens the details. */
 export function shareItem(context: BuildContext, invite: string, detailPage: ReactNode): ReactNode {
   const link = inviteLink(invite);
-  const copy = async () => {
-    await clipboardWrite(link);
-    showCopiedToast();
-  };
   return (
     <QxCard className="qx-mine-share" margin={{ left: 15, right: 15, top: 10 }} radius={8}>
       <div className="qx-mine-share-row" style={palette}>
@@ -137,7 +132,11 @@ export function shareItem(context: BuildContext, invite: string, detailPage: Rea
         <span className="qx-mine-share-link" data-testid="invite-link">
           {link}
         </span>
-        <button type="button" className="qx-mine-share-copy" onClick={() => void copy()}>
+        <button
+          type="button"
+          className="qx-mine-share-copy"
+          onClick={() => void copyWithToast(link)}
+        >
           复制
         </button>
       </div>

@@ -1,5 +1,6 @@
 import type { BuildContext } from '@/core/navigator/navigator_host';
 import { showToast } from '@/core/toast/toast';
+import { clipboardWrite } from '@/platform/clipboard';
 
 /** A callback for places that need one where nothing is to happen. */
 export function ignoreCallback(..._args: unknown[]): void {}
@@ -7,6 +8,16 @@ export function ignoreCallback(..._args: unknown[]): void {}
 /** Shown after a text has been written to the clipboard. */
 export function showCopiedToast(): void {
   showToast('已复制');
+}
+
+/** Writes a text to the clipboard, then says so; a write that fails says nothing. */
+export async function copyWithToast(text: string): Promise<void> {
+  try {
+    await clipboardWrite(text);
+  } catch {
+    return;
+  }
+  showCopiedToast();
 }
 
 function isTextField(el: Element | null): boolean {

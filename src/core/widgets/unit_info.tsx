@@ -1,8 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { UnitInfo } from '@/core/models/unit_info';
 import { StyleUtils } from '@/core/style/style_utils';
-import { showCopiedToast } from '@/core/utils/handlers';
-import { clipboardWrite } from '@/platform/clipboard';
+import { copyWithToast } from '@/core/utils/handlers';
 
 const rowStyle: CSSProperties = {
   display: 'flex',
@@ -26,16 +25,6 @@ const copyStyle: CSSProperties = {
   border: `1px solid ${StyleUtils.mainColor}`,
   borderRadius: 2.5,
 };
-
-/** Writes the row's value to the clipboard, then tells the user. */
-async function copyValue(value: string): Promise<void> {
-  try {
-    await clipboardWrite(value);
-  } catch {
-    return;
-  }
-  showCopiedToast();
-}
 
 /**
  * One label/value line of an order's detail block: the label, then the value (at the line's end,
@@ -64,7 +53,7 @@ export function UnitInfoRow({ info }: { info: UnitInfo }): ReactNode {
         {value}
       </span>
       {info.needCopy ? (
-        <button type="button" style={copyStyle} onClick={() => void copyValue(value)}>
+        <button type="button" style={copyStyle} onClick={() => void copyWithToast(value)}>
           复制
         </button>
       ) : null}

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import type { PointerEvent, ReactNode } from 'react';
 import { ViewState } from '@/core/base/base_model';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
@@ -79,7 +79,7 @@ export function HomeAllgamePage({
 function GameList({ prepared, hot }: { prepared: PreparedGames; hot: GameItem[] }): ReactNode {
   const route = useRoute();
   const [text, setText] = useState('');
-  const shown = filterGames(prepared, text);
+  const shown = useMemo(() => filterGames(prepared, text), [prepared, text]);
   const scroller = useRef<HTMLDivElement>(null);
   const [pinned, setPinned] = useState<{ tag: string | null; offset: number }>({
     tag: HOT_TAG,
@@ -106,10 +106,10 @@ function GameList({ prepared, hot }: { prepared: PreparedGames; hot: GameItem[] 
     }
     const next = rows.find((r) => r.offsetTop > top && r.dataset.header === 'true');
     const gap = next ? next.offsetTop - top : Infinity;
-    setPinned({
-      tag: current?.dataset.tag ?? null,
-      offset: gap < HEADER_HEIGHT ? gap - HEADER_HEIGHT : 0,
-    });
+    const tag = current?.dataset.tag ?? null;
+    const offset = gap < HEADER_HEIGHT ? gap - HEADER_HEIGHT : 0;
+    // Most scroll frames change neither: the list is drawn again only when the header moves.
+    setPinned((p) => (p.tag === tag && p.offset === offset ? p : { tag, offset }));
   };
 
   const jumpTo = (tag: string) => {

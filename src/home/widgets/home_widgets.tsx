@@ -34,13 +34,15 @@ export function QxNoticeVecAnimation({
   const count = noticeTitles.length;
   const currentIndex = count > 0 ? cycle % count : 0;
 
+  // While its tab is not shown it waits; shown again, the clock says which title is current.
+  const shown = useTabShown();
   useEffect(() => {
-    if (count === 0) return;
+    if (count === 0 || !shown) return;
     // The timer only asks for a redraw at the next cycle's start; the clock says which title.
     const left = duration - ((Date.now() - start) % duration);
     const timer = setTimeout(redraw, left);
     return () => clearTimeout(timer);
-  }, [cycle, count, duration, start]);
+  }, [cycle, count, duration, start, shown]);
 
   if (count === 0) return null;
   return (

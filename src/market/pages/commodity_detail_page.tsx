@@ -12,7 +12,7 @@ import { session } from '@/core/session/session';
 import { SharedInfo } from '@/core/session/share_info';
 import { openSignIn } from '@/core/session/sign_in_opener';
 import { showToast } from '@/core/toast/toast';
-import { dismissKeyboard, showCopiedToast } from '@/core/utils/handlers';
+import { copyWithToast, dismissKeyboard } from '@/core/utils/handlers';
 import { ProWebviewPage } from '@/core/webview/pro_webview_page';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { qxGradientBtnUD, qxGradientBtnUD2, qxProIconBtn } from '@/core/widgets/login_widets';
@@ -29,17 +29,7 @@ import {
   commodityShareText,
 } from '@/market/widgets/commodity_detail_data';
 import { numberText } from '@/market/widgets/commodity_widgets';
-import { clipboardWrite } from '@/platform/clipboard';
 import './commodity_detail_page.css';
-
-async function copyText(text: string): Promise<void> {
-  try {
-    await clipboardWrite(text);
-  } catch {
-    return;
-  }
-  showCopiedToast();
-}
 
 function ask(context: BuildContext, detail: string, confirmTitle: string): Promise<boolean> {
   return new Promise((resolve) =>
@@ -92,7 +82,7 @@ export function CommodityDetailPage({ no }: { no: string }): ReactNode {
 
   const share = (vm: CommodityViewModel) => {
     const text = commodityShareText(vm.detailModel, no);
-    showProDialog(context, text, (ok) => void (ok && copyText(text)), {
+    showProDialog(context, text, (ok) => void (ok && copyWithToast(text)), {
       showCancel: true,
       confirmTitle: '复制',
     });

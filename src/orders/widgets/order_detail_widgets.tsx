@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { CardStyle, CellStyle, CustomerCellItemData } from '@/core/form/customer_cell_item_data';
 import { UnitInfo } from '@/core/models/unit_info';
 import { StyleUtils } from '@/core/style/style_utils';
-import { showCopiedToast } from '@/core/utils/handlers';
+import { copyWithToast } from '@/core/utils/handlers';
 import { qxGradientBtnUD, qxProBtn, qxProIconBtn } from '@/core/widgets/login_widets';
 import { QxImage } from '@/core/widgets/qx_image';
 import { UnitInfoRow } from '@/core/widgets/unit_info';
@@ -21,7 +21,6 @@ import {
   type InfoRow,
   type NoticeRow,
 } from '@/orders/order_detail_rows';
-import { clipboardWrite } from '@/platform/clipboard';
 import './order_detail_widgets.css';
 
 /**
@@ -64,15 +63,6 @@ export function orderDetailTop({
   );
 }
 
-async function copy(value: string): Promise<void> {
-  try {
-    await clipboardWrite(value);
-  } catch {
-    return;
-  }
-  showCopiedToast();
-}
-
 /** A secret value: masked until revealed; only its own "复制" puts it on the clipboard. */
 function SecretLine({ line }: { line: DetailLine }): ReactNode {
   const [shown, setShown] = useState(false);
@@ -96,7 +86,11 @@ function SecretLine({ line }: { line: DetailLine }): ReactNode {
         </button>
       )}
       {line.needCopy ? (
-        <button type="button" className="qx-order-copy" onClick={() => void copy(line.value)}>
+        <button
+          type="button"
+          className="qx-order-copy"
+          onClick={() => void copyWithToast(line.value)}
+        >
           复制
         </button>
       ) : null}
