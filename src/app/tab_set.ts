@@ -1,4 +1,4 @@
-import { isValidElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 /** One item of the tab bar. */
 export interface TabItem {
@@ -47,8 +47,7 @@ export function tabPage<M>(
       pending ??= load().then(
         (module) => {
           const page = make(module);
-          const view: TabView =
-            isValidElement(page) || !isPageObject(page) ? () => page : () => page.build();
+          const view: TabView = isPageObject(page) ? () => page.build() : () => page;
           tab.view = view;
           return view;
         },

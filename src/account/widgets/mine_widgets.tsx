@@ -3,7 +3,7 @@ import { settings } from '@/core/config/settings';
 import { locator } from '@/core/locator/locator';
 import type { BuildContext } from '@/core/navigator/navigator_host';
 import { SharedInfo } from '@/core/session/share_info';
-import { openSignIn } from '@/core/session/sign_in_opener';
+import { whenSignedIn } from '@/core/session/when_signed_in';
 import type { UserModel } from '@/core/session/user_model';
 import { StyleUtils } from '@/core/style/style_utils';
 import { copyWithToast } from '@/core/utils/handlers';
@@ -43,15 +43,6 @@ export function webPage(path: string, title: string): ReactNode {
   return <ProWebviewPage url={`${base}${path}`} title={title} />;
 }
 
-/** Runs `action` for a signed-in user; anyone else gets the sign-in page instead. */
-export function whenSignedIn(context: BuildContext, action: () => void): void {
-  if (!locator.get(SharedInfo).isLogin) {
-    void openSignIn(context.navigator, { single: true });
-    return;
-  }
-  action();
-}
-
 /** A figure as the service sent it, or "0.0" when the profile lacks it. */
 export function figure(value: number | null | undefined): string {
   return value === null || value === undefined ? '0.0' : String(value);
@@ -75,7 +66,7 @@ export function iconBox(
   }: { boxTitle: string; datas: readonly IconBoxModel[]; callback?: (title: string) => void },
 ): ReactNode {
   const open = (item: IconBoxModel) =>
-    whenSignedIn(context, () => {
+    whenSignedIn(context.navigator, () => {
       if (item.title === '在线客服') callback?.(item.title);
       else void context.navigator.push(item.page);
     });
@@ -111,7 +102,10 @@ export function fuliCard(context: BuildContext): ReactNode {
       className="qx-mine-fuli"
       aria-label="福利卡"
       onClick={() =>
-        whenSignedIn(context, () => void context.navigator.push(webPage('/vip', '福利月卡')))
+        whenSignedIn(
+          context.navigator,
+          () => void context.navigator.push(webPage('/vip', '福利月卡')),
+        )
       }
     >
       <QxImage name="mine_vip.png" width={26} height={26} />
@@ -206,7 +200,7 @@ export function mineHeadWidget(
   pages: HeadCardPages,
 ): ReactNode {
   const open = (page: () => ReactNode) =>
-    whenSignedIn(context, () => void context.navigator.push(page()));
+    whenSignedIn(context.navigator, () => void context.navigator.push(page()));
   return (
     <div
       className="qx-mine-head"

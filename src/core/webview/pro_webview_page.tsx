@@ -30,7 +30,7 @@ export function httpOrigin(address: string | null | undefined): string | null {
 }
 
 /** The local-storage entries that hold the session on a service page. */
-export const SESSION_KEYS = ['Access_Token', 'app_client'] as const;
+const SESSION_KEYS = ['Access_Token', 'app_client'] as const;
 
 /**
  * The two local-storage entries that hand the session to a service page, as JSON texts; null

@@ -7,8 +7,8 @@ import { locator } from '@/core/locator/locator';
 import { useRoute, type BuildContext } from '@/core/navigator/navigator_host';
 import { NetworkManager } from '@/core/network/network_manager';
 import { SharedInfo } from '@/core/session/share_info';
-import { openSignIn } from '@/core/session/sign_in_opener';
 import { StyleUtils } from '@/core/style/style_utils';
+import { whenSignedIn } from '@/core/session/when_signed_in';
 import { ProWebviewPage } from '@/core/webview/pro_webview_page';
 import { qxPlaceHolder } from '@/core/widgets/qx_holder_widget';
 import { RefersherHelp, useRefreshController } from '@/core/widgets/refersher_help';
@@ -104,10 +104,7 @@ function HomeBody({ context, vm }: { context: BuildContext; vm: HomeViewModel })
           <SwiperBanner key={identityKey(vm.bannerList)} bannerList={vm.bannerList} />
         ) : null}
         {createWidget({
-          onTask: () => {
-            if (shared.isLogin) void nav.push(<MineSetRealNamePage />);
-            else void openSignIn(nav, { single: true });
-          },
+          onTask: () => whenSignedIn(nav, () => void nav.push(<MineSetRealNamePage />)),
           onMarket: () => EventBusUtils.getInstance().fire(new TabIndex(1)),
           onActivity: () => web('活动', '/activity'),
           onStrategy: () => web('接单攻略', '/take-strategy'),
