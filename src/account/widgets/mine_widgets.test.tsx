@@ -46,5 +46,7 @@ describe('the signed-in card', () => {
   it('a promoter without an invite code gets a link ending in "/?i="', () => {
     expect(inviteLink(null)).toMatch(/\/\?i=$/);
     expect(inviteLink('QX8E2K')).toMatch(/\/\?i=QX8E2K$/);
+    // a code is one query value, whatever it holds
+    expect(inviteLink('a&b=c#d')).toMatch(/\/\?i=a%26b%3Dc%23d$/);
   });
 });

@@ -50,7 +50,7 @@ export function figure(value: number | null | undefined): string {
 
 /** A promoter's invite link. */
 export function inviteLink(invite: string | null | undefined): string {
-  return `${settings.inviteHost}/?i=${invite ?? ''}`;
+  return `${settings.inviteHost}/?i=${encodeURIComponent(invite ?? '')}`;
 }
 
 /**
