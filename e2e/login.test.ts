@@ -192,7 +192,9 @@ test('the agreement links open the agreements on the web base', async ({ page })
   await page.getByRole('button', { name: '返回' }).tap();
   await page.getByRole('button', { name: '《隐私协议》' }).tap();
   await expect(page.getByRole('heading', { name: '隐私协议' })).toBeVisible();
-  expect(page.frames().some((f) => f.url() === `${STANDIN}/question?id=9`)).toBe(true);
+  await expect
+    .poll(() => page.frames().some((f) => f.url() === `${STANDIN}/question?id=9`))
+    .toBe(true);
 });
 
 test('an empty phone: the captcha first, then "请输入手机号", and no sign-in request', async ({

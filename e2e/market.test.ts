@@ -67,19 +67,20 @@ test('the start loads the game column, the merchants and page 1, one after the o
   page,
   standin,
 }) => {
-  await standin.fault({ path: '/api/game', kind: 'slow', delayMs: 1200, times: 1 });
-  await standin.fault({ path: '/api/quality', kind: 'slow', delayMs: 800, times: 1 });
+  // Long enough that a busy machine still sees each wait before the next request.
+  await standin.fault({ path: '/api/game', kind: 'slow', delayMs: 2000, times: 1 });
+  await standin.fault({ path: '/api/quality', kind: 'slow', delayMs: 2000, times: 1 });
   const marketRequests = async () =>
     (await apiRequests(standin)).filter((p) => !['version', 'profile'].includes(p));
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isFirst', 'ISFIRST'));
   await page.goto('/');
   await tab(page, '大厅').tap();
-  await expect.poll(marketRequests).toEqual(['game']);
+  await expect.poll(marketRequests, { intervals: [50] }).toEqual(['game']);
   await expect(page.locator('.qx-toast-host .qx-spinner')).toBeVisible();
   await page.waitForTimeout(600);
   expect(await marketRequests()).toEqual(['game']);
-  await expect.poll(marketRequests).toEqual(['game', 'quality']);
-  await page.waitForTimeout(400);
+  await expect.poll(marketRequests, { intervals: [50] }).toEqual(['game', 'quality']);
+  await page.waitForTimeout(600);
   expect(await marketRequests()).toEqual(['game', 'quality']);
   await expect(cards(page)).toHaveCount(10);
   await expect(page.locator('.qx-toast-host .qx-spinner')).toHaveCount(0);

@@ -165,7 +165,7 @@ test('favourite and unfavourite, one request per tap; 订单收藏 lists the ord
   await standin.fault({
     path: '/api/game-leveling-order/collect-add',
     kind: 'slow',
-    delayMs: 600,
+    delayMs: 1500,
     times: 1,
   });
   const star = detail(page).locator('.qx-commodity-bar-collect button');
@@ -227,7 +227,7 @@ test('take with the payment password: one request for a double tap, the order op
   standin,
 }) => {
   const tradeNo = await openSeeded(page, standin);
-  await standin.fault({ path: '/api/profile', kind: 'slow', delayMs: 500, times: 1 });
+  await standin.fault({ path: '/api/profile', kind: 'slow', delayMs: 1500, times: 1 });
   const take = detail(page).getByText('立即接单');
   await take.tap();
   await take.tap({ force: true });
@@ -250,7 +250,7 @@ test('take with the payment password: one request for a double tap, the order op
   await standin.fault({
     path: '/api/game-leveling-order/take',
     kind: 'slow',
-    delayMs: 600,
+    delayMs: 1500,
     times: 1,
   });
   await s.getByRole('button', { name: '确定' }).tap();
