@@ -87,6 +87,22 @@ test('a tab left before its answer came: the late answer is dropped', async ({ p
   expect(await statuses(standin)).toEqual(['3:1', '1:1', '2:1']);
 });
 
+test('while the first page loads the list says nothing, not "暂无内容"', async ({
+  page,
+  standin,
+}) => {
+  await standin.fault({
+    path: '/api/activity/invite-sign-up',
+    kind: 'slow',
+    delayMs: 1500,
+    times: 1,
+  });
+  await openPromotion(page);
+  await page.waitForTimeout(500);
+  expect(await page.getByText('暂无内容').count()).toBe(0);
+  await expect(invitees(page)).toHaveCount(30);
+});
+
 test('a state without invitees says "暂无内容"; the tabs stay usable', async ({
   page,
   standin,
