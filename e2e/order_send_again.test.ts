@@ -1,21 +1,6 @@
 import type { Page } from '@playwright/test';
 import { STANDIN, test, expect, settle, snap, storeSession, type StandinControl } from './fixtures';
-
-/** A closed order of 和平精英 (region QQ区, server 苹果QQ), type 陪玩. */
-const CLOSED = {
-  status: 12,
-  game_id: 2,
-  region_id: 201,
-  server_id: 2002,
-  type_id: 2,
-  title: '和平精英 王牌上分',
-  amount: 12.5,
-  hour: '10',
-  security_deposit: 15,
-  efficiency_deposit: 8,
-  take_password: '6688',
-  game_password: 'pubg-secret',
-};
+import { CLOSED_ORDER as CLOSED } from './publish_form';
 
 const form = (page: Page) => page.locator('[data-page="OrderSendAgainPage"]');
 const detail = (page: Page) => page.locator('[data-page="OrderDetailPage"]');

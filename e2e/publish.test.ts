@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, snap, storeSession, type StandinControl } from './fixtures';
+import { chooseRank, chooseTypeAndServer, pickGame, publishRow as formRow } from './publish_form';
 
 const form = (page: Page) => page.locator('[data-page="HomeReleasePage"]');
 const detail = (page: Page) => page.locator('[data-page="HomeReleaseDetailPage"]');
@@ -7,9 +8,6 @@ const sheet = (page: Page) => page.locator('[data-page="HomePricePage"]');
 const confirmation = (page: Page) => page.locator('[data-page="HomeReleaseDialogPage"]');
 const dialog = (page: Page) => page.getByRole('dialog', { name: '提示' });
 
-/** The value field of the publish form's row with this label. */
-const formRow = (page: Page, label: string) =>
-  form(page).locator('.qx-cell-input').filter({ hasText: label }).locator('input');
 /** The field of the detail form's row with this label. */
 const field = (page: Page, label: string) =>
   detail(page).locator('.qx-cell-input2').filter({ hasText: label }).locator('input');
@@ -23,27 +21,8 @@ async function openForm(page: Page) {
   await expect(formRow(page, '代练游戏')).toHaveValue('王者荣耀');
 }
 
-async function chooseTypeAndServer(page: Page, type: string, server: string) {
-  await formRow(page, '代练类型').locator('..').tap();
-  await page.getByText(type, { exact: true }).tap();
-  await expect(formRow(page, '代练类型')).toHaveValue(type);
-  await formRow(page, '代练区服').locator('..').tap();
-  await page.locator('[data-page="HomeAllSeverPage"]').getByRole('button', { name: server }).tap();
-  await expect(formRow(page, '代练区服')).toHaveValue(new RegExp(`/${server}$`));
-}
-
-async function chooseRank(page: Page, label: string, tier: string, group: string, rank: string) {
-  await formRow(page, label).locator('..').tap();
-  const level = page.locator('[data-page="QxAllLevelPage"]');
-  await level.getByRole('tab', { name: tier }).tap();
-  await level.locator('.qx-rank-group', { hasText: group }).getByText(rank).tap();
-  await expect(level).toHaveCount(0);
-}
-
 async function chooseGame(page: Page, name: string) {
-  await formRow(page, '代练游戏').locator('..').tap();
-  const picker = page.locator('[data-page="HomeAllgamePage"]');
-  await picker.locator('.qx-az-game', { hasText: name }).tap();
+  await pickGame(page, name);
   await expect(formRow(page, '代练游戏')).toHaveValue(name);
 }
 

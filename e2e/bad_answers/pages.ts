@@ -3,6 +3,13 @@
 // each row (see runner.ts).
 import { expect } from '../fixtures';
 import { pngPhoto } from '../photos';
+import {
+  CLOSED_ORDER,
+  chooseRank,
+  chooseTypeAndServer,
+  pickGame,
+  publishRow,
+} from '../publish_form';
 import type { App, PageRow } from './runner';
 
 const SAMPLE = '13800138000';
@@ -105,12 +112,7 @@ export const CORE_PAGES: PageRow[] = [
 
 // ------------------------------------------------------------------------------ home
 
-const formRow = (app: App, label: string) =>
-  app
-    .frame('HomeReleasePage')
-    .locator('.qx-cell-input')
-    .filter({ hasText: label })
-    .locator('input');
+const formRow = (app: App, label: string) => publishRow(app.page, label);
 const detailField = (app: App, label: string) =>
   app
     .frame('HomeReleaseDetailPage')
@@ -121,27 +123,6 @@ const detailField = (app: App, label: string) =>
 async function openPublishForm(app: App) {
   await button(app, 'HomePage', '立即下单').tap();
   await expect(formRow(app, '代练游戏')).toHaveValue('王者荣耀');
-}
-
-async function chooseTypeAndServer(app: App, type: string, server: string) {
-  await formRow(app, '代练类型').locator('..').tap();
-  await app.page.getByText(type, { exact: true }).tap();
-  await formRow(app, '代练区服').locator('..').tap();
-  await app.frame('HomeAllSeverPage').getByRole('button', { name: server }).tap();
-  await expect(formRow(app, '代练区服')).toHaveValue(new RegExp(`/${server}$`));
-}
-
-async function chooseRank(app: App, label: string, tier: string, group: string, rank: string) {
-  await formRow(app, label).locator('..').tap();
-  const level = app.frame('QxAllLevelPage');
-  await level.getByRole('tab', { name: tier }).tap();
-  await level.locator('.qx-rank-group', { hasText: group }).getByText(rank).tap();
-  await expect(level).toHaveCount(0);
-}
-
-async function choosePickerGame(app: App, name: string) {
-  await formRow(app, '代练游戏').locator('..').tap();
-  await app.frame('HomeAllgamePage').locator('.qx-az-game', { hasText: name }).tap();
 }
 
 export const HOME_PAGES: PageRow[] = [
@@ -209,11 +190,11 @@ export const HOME_PAGES: PageRow[] = [
       { path: '/api/game-region-server/by-game' },
     ],
     reach: openPublishForm,
-    enter: (app) => choosePickerGame(app, '和平精英'),
+    enter: (app) => pickGame(app.page, '和平精英'),
     again: 'submit',
     ready: async (app) => {
       await expect(formRow(app, '代练游戏')).toHaveValue('和平精英');
-      await chooseTypeAndServer(app, '陪玩', '苹果QQ');
+      await chooseTypeAndServer(app.page, '陪玩', '苹果QQ');
     },
   },
   {
@@ -222,9 +203,9 @@ export const HOME_PAGES: PageRow[] = [
     endpoints: [{ path: '/api/game-leveling-order/price/calculation' }],
     reach: async (app) => {
       await openPublishForm(app);
-      await chooseTypeAndServer(app, '排位', '安卓QQ1区');
-      await chooseRank(app, '当前段位', '荣耀黄金', '荣耀黄金Ⅲ', '2星');
-      await chooseRank(app, '目标段位', '尊贵铂金', '尊贵铂金Ⅳ', '1星');
+      await chooseTypeAndServer(app.page, '排位', '安卓QQ1区');
+      await chooseRank(app.page, '当前段位', '荣耀黄金', '荣耀黄金Ⅲ', '2星');
+      await chooseRank(app.page, '目标段位', '尊贵铂金', '尊贵铂金Ⅳ', '1星');
       await formRow(app, '铭文等级').fill('100');
       await formRow(app, '英雄数量').fill('30');
     },
@@ -238,9 +219,9 @@ export const HOME_PAGES: PageRow[] = [
     endpoints: [{ path: '/api/game-leveling-order/store' }],
     reach: async (app) => {
       await openPublishForm(app);
-      await choosePickerGame(app, '原神');
+      await pickGame(app.page, '原神');
       await expect(formRow(app, '代练游戏')).toHaveValue('原神');
-      await chooseTypeAndServer(app, '其他', '官服');
+      await chooseTypeAndServer(app.page, '其他', '官服');
       await button(app, 'HomeReleasePage', '立即下单').tap();
       const detail = app.frame('HomeReleaseDetailPage');
       await detail.locator('.qx-cell-remark-input textarea').first().fill('原神 深渊满星');
@@ -478,15 +459,6 @@ const againRow = (app: App, label: string) =>
     .locator('input');
 
 /** The sample user's closed order of 和平精英, opened from the order tab's published list. */
-const CLOSED_ORDER = {
-  status: 12,
-  game_id: 2,
-  region_id: 201,
-  server_id: 2002,
-  type_id: 2,
-  title: '和平精英 王牌上分',
-};
-
 async function openClosedOrder(app: App) {
   await openOrder(app, 'publisher', CLOSED_ORDER);
 }
