@@ -78,6 +78,10 @@ test('publish an order of the ranked game: price sheet, detail, confirmation, �
   await expect(titleField(page)).toHaveValue(
     '! 防沉迷 荣耀黄金Ⅲ2星-尊贵铂金Ⅳ1星铭文100英雄30关定位',
   );
+  // back on the price sheet: the answer it was built with, then on again
+  await detail(page).getByRole('button', { name: '返回' }).tap();
+  await expect(sheet(page)).toContainText('49.00元');
+  await sheet(page).getByRole('button', { name: '立即下单' }).tap();
   // an assigned hero, priced when the field is left
   await field(page, '指定英雄(加价30%)').fill('李白');
   await field(page, '账号').tap();

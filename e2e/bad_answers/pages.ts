@@ -144,6 +144,8 @@ export const HOME_PAGES: PageRow[] = [
     endpoints: [{ path: '/api/notice/show' }],
     reach: (app) => expect(app.frame('HomePage').locator('.qx-ticker-title')).not.toBeEmpty(),
     enter: (app) => app.frame('HomePage').locator('.qx-ticker').tap(),
+    // a notice without a body shows an empty body under its title bar
+    emptyBody: true,
     ready: async (app) => {
       await expect(app.frame('HomeShowNoticePage').locator('.qx-app-bar-title')).not.toBeEmpty();
       await visible(app, 'HomeShowNoticePage', '.qx-notice-body *');

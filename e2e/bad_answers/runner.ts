@@ -215,6 +215,8 @@ export interface PageRow {
   again?: 'retry' | 'submit' | 'reopen' | ((app: App) => Promise<void>);
   /** A submission that changes the service's state (informational: it is never sent twice). */
   changes?: boolean;
+  /** A working title bar over an empty body is what the page rightly shows for some answers. */
+  emptyBody?: boolean;
   /**
    * How long the page's client waits for an answer that does not come, when it is longer than
    * the service API's 3 s: the test moves the page's clock on instead of waiting.
@@ -324,12 +326,12 @@ async function loadAgain(app: App, row: PageRow, kind: Kind): Promise<boolean> {
 
 /**
  * Something to see or tap on the page below its title bar: not a blank page (a title bar over
- * an empty body is one).
+ * an empty body is one, unless `emptyBody` allows it).
  */
-async function notBlank(frame: Locator, name: string) {
+async function notBlank(frame: Locator, name: string, emptyBody = false) {
   await expect(frame, `${name} is on screen`).toBeVisible();
-  const shown = await frame.evaluate((root) => {
-    const bars = [...root.querySelectorAll('.qx-app-bar')];
+  const shown = await frame.evaluate((root, barCounts) => {
+    const bars = barCounts ? [] : [...root.querySelectorAll('.qx-app-bar')];
     for (const el of root.querySelectorAll('*')) {
       if (bars.some((b) => b.contains(el))) continue;
       const box = el.getBoundingClientRect();
@@ -344,7 +346,7 @@ async function notBlank(frame: Locator, name: string) {
       }
     }
     return false;
-  });
+  }, emptyBody);
   expect(shown, `${name} is not blank`).toBe(true);
 }
 
@@ -370,7 +372,7 @@ export async function sendBadAnswer(app: App, row: PageRow, e: Endpoint, kind: K
   } else if (done) {
     await notBlank(page.locator('.qx-route').last(), 'the top page');
   } else {
-    await notBlank(app.frame(row.page), row.page);
+    await notBlank(app.frame(row.page), row.page, row.emptyBody);
   }
   if (kind.shows === 'message') expect(await toastTexts(page)).toContain(FAULT_MESSAGE);
   await expect(spinners(page), 'no spinner left').toHaveCount(0);

@@ -337,6 +337,23 @@ describe('the price', () => {
     expect(vm.amount).toBe(newer);
     expect(vm.viewState).toBe(ViewState.Idle);
   });
+
+  it.each<[string, unknown]>([
+    ['no data', null],
+    ['a list for data', [{ base: { price: '1.00', hour: '1' } }]],
+    ['a text for data', '49.00'],
+  ])('a success with %s answers false, says so and keeps the last price', async (_, data) => {
+    const { vm } = await publishing();
+    rankedOrder(vm);
+    expect(await vm.postGamePrice()).toBe(true);
+    const [priced, amount, hour] = [vm.homePriceModel, vm.amount, vm.hour];
+    act(() => dismissAllToast());
+    fault({ path: '/api/game-leveling-order/price/calculation', kind: 'data', data, times: 1 });
+    expect(await vm.postGamePrice()).toBe(false);
+    expect([vm.homePriceModel, vm.amount, vm.hour]).toEqual([priced, amount, hour]);
+    expect(visibleToastTexts()).toEqual(['请求出错了']);
+    expect(vm.viewState).toBe(ViewState.Idle);
+  });
 });
 
 describe('storing the order', () => {

@@ -351,7 +351,7 @@ export class HomeViewModel extends BaseModel {
   /**
    * Asks the service for the reference price of the ranked game. The form stays as it is while
    * the price is worked out, also when that fails. A price request overtaken by a newer one
-   * changes nothing and answers false.
+   * changes nothing and answers false; so does a success that carries no price, with a message.
    */
   async postGamePrice(): Promise<boolean> {
     if (!this.slectItem) return false;
@@ -384,7 +384,10 @@ export class HomeViewModel extends BaseModel {
         },
       },
     );
-    return outcome.flag && seq === this.priceSeq;
+    if (seq !== this.priceSeq) return false;
+    // Without a price there is nothing to show or publish: the last price stays in place.
+    if (outcome.flag && outcome.value === null) return fail(this.message);
+    return outcome.flag;
   }
 
   /**

@@ -1,10 +1,19 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ViewState } from '@/core/base/base_model';
 import { CardStyle, CellStyle } from '@/core/form/customer_cell_item_data';
 import { locator } from '@/core/locator/locator';
+import { QxNavigator } from '@/core/navigator/navigator';
+import { NavigatorHost } from '@/core/navigator/navigator_host';
 import { SharedInfo } from '@/core/session/share_info';
 import { HomeViewModel } from '@/home/home_viewmodel';
 import { GameItem } from '@/home/models/catalogue_models';
-import { detailRows, releaseTitle } from '@/home/pages/home_release_detail_page';
+import { HomePriceModel } from '@/home/models/price_models';
+import {
+  detailRows,
+  HomeReleaseDetailPage,
+  releaseTitle,
+} from '@/home/pages/home_release_detail_page';
 
 beforeEach(() => {
   locator.reset();
@@ -23,6 +32,7 @@ const handlers = {
   setTitle: () => undefined,
   rankLine: '',
   rePrice: () => undefined,
+  edited: () => undefined,
 };
 const shape = (vm: HomeViewModel, rankLine = '') =>
   detailRows(vm, { ...handlers, rankLine }).main.map((d) => [d.title, d.cellStyle, d.cardStyle]);
@@ -128,5 +138,82 @@ describe('the ranked game title', () => {
       assign_hero: hero,
     });
     expect(releaseTitle(vm)).toBe(title);
+  });
+});
+
+describe('the detail form built again', () => {
+  /** The form of the ranked game, whose price requests answer `price` when `answer` is called. */
+  function open(priced: HomePriceModel | null = null) {
+    const vm = model(1);
+    Object.assign(vm, {
+      levelShow1: '荣耀黄金Ⅲ2星',
+      levelShow2: '永恒钻石Ⅳ1星',
+      inscription: '100',
+      hero_num: '30',
+    });
+    vm.homePriceModel = priced;
+    let answer!: (price: string) => Promise<void>;
+    vi.spyOn(vm, 'postGamePrice').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answer = (price) =>
+            act(async () => {
+              vm.amount = price;
+              vm.setState(ViewState.Idle);
+              resolve(true);
+              await Promise.resolve();
+            });
+        }),
+    );
+    const nav = new QxNavigator();
+    nav.setRoot(<p>下单</p>);
+    render(<NavigatorHost nav={nav} />);
+    act(() => void nav.push(<HomeReleaseDetailPage homeViewModel={vm} />));
+    return { vm, answer: (price: string) => answer(price) };
+  }
+
+  it.each([
+    ['账号', '号'],
+    ['订单时限(小时)', '2'],
+    ['指定英雄(加价30%)', '白'],
+  ])(
+    'keeps the focus, the text and the caret of %s while a new price arrives',
+    async (label, added) => {
+      const { vm, answer } = open();
+      // 是 asks for a price; the user goes on typing while it is worked out
+      fireEvent.click(screen.getByLabelText<HTMLInputElement>('是'));
+      const input = screen.getByLabelText<HTMLInputElement>(label);
+      act(() => input.focus());
+      fireEvent.change(input, { target: { value: `李${added}` } });
+      input.setSelectionRange(1, 1);
+      await answer('64.00');
+      expect(screen.getByLabelText(label)).toBe(input);
+      expect(document.activeElement).toBe(input);
+      expect([input.value, input.selectionStart]).toEqual([`李${added}`, 1]);
+      expect(screen.getByLabelText<HTMLInputElement>('订单价格(元)').value).toBe('64.00');
+      expect(vm.indulge).toBe('2');
+    },
+  );
+
+  it.each<[string, () => HTMLElement, string, () => void]>([
+    [
+      'the price, 是 tapped',
+      () => screen.getByLabelText('订单价格(元)'),
+      '49.00',
+      () => fireEvent.click(screen.getByLabelText('是')),
+    ],
+    [
+      'the title, the assigned hero left as it was',
+      () => screen.getByRole('textbox', { name: '请输入' }),
+      '荣耀黄金Ⅲ2星-永恒钻石Ⅳ1星铭文100英雄30关定位',
+      () => fireEvent.blur(screen.getByLabelText('指定英雄(加价30%)')),
+    ],
+  ])('shows again what %s puts back after an edit', async (_, field, shown, rePrice) => {
+    const { answer } = open(HomePriceModel.fromJson({ base: { price: '49.00', hour: '7' } }));
+    expect(field()).toHaveValue(shown);
+    fireEvent.change(field(), { target: { value: '60' } });
+    rePrice();
+    await answer('49.00');
+    expect(field()).toHaveValue(shown);
   });
 });

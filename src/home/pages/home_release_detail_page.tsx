@@ -50,6 +50,8 @@ interface DetailHandlers {
   setTitle: (text: string) => void;
   rankLine: string;
   rePrice: (key: 'assign_hero' | 'indulge', value: string) => void;
+  /** Told after each edit of a field. */
+  edited: () => void;
 }
 
 /** The detail form's main rows, then its advanced rows, from the view model's current values. */
@@ -81,7 +83,10 @@ export function detailRows(
       placeholder,
       isSecret: secret,
       canReveal: secret,
-      inputOnchanged: (text) => vm.setFormText(key, text),
+      inputOnchanged: (text) => {
+        vm.setFormText(key, text);
+        h.edited();
+      },
     });
   const summary = (
     <div className="qx-detail-summary">
@@ -164,7 +169,10 @@ export function detailRows(
       cardStyle: CardStyle.bottom,
       value: vm.requirement,
       placeholder: '请输入',
-      inputOnchanged: (text) => vm.setFormText('requirement', text),
+      inputOnchanged: (text) => {
+        vm.setFormText('requirement', text);
+        h.edited();
+      },
     }),
   ];
   return { main, advanced };
@@ -208,8 +216,10 @@ function DetailForm({ context, vm }: { context: BuildContext; vm: HomeViewModel 
     title.current = releaseTitle(vm);
     return `\n段位：${vm.levelShow1 ?? ''} 到 ${vm.levelShow2 ?? ''}`;
   });
-  // Each build of the rows draws them afresh from the values behind them.
-  const [generation, loadInfo] = useReducer((n: number) => n + 1, 0);
+  // Each build of the rows draws them from the values behind them, in the same rows: a field
+  // keeps its focus and caret. Edits draw them too, so that the rows always hand their fields
+  // what the view model holds and a build that puts back an earlier value still shows it.
+  const [, loadInfo] = useReducer((n: number) => n + 1, 0);
   const [advancedOpen, setAdvancedOpen] = useState(false);
   const confirming = useRef(false);
   const storing = useRef(false);
@@ -228,9 +238,13 @@ function DetailForm({ context, vm }: { context: BuildContext; vm: HomeViewModel 
 
   const rows = detailRows(vm, {
     title: () => title.current,
-    setTitle: (text) => (title.current = text),
+    setTitle: (text) => {
+      title.current = text;
+      loadInfo();
+    },
     rankLine,
     rePrice: (key, value) => void rePrice(key, value),
+    edited: loadInfo,
   });
 
   /** "继续发单": this form and the page beneath it close (the price sheet or the publish form). */
@@ -307,7 +321,7 @@ function DetailForm({ context, vm }: { context: BuildContext; vm: HomeViewModel 
   return (
     <div className="qx-home-scroll qx-detail-scroll">
       {rows.main.map((d, i) => (
-        <CustomerStyleCell key={`${generation}-m${i}`} cellItemData={d} />
+        <CustomerStyleCell key={`m${i}`} cellItemData={d} />
       ))}
       <button
         type="button"
@@ -324,9 +338,7 @@ function DetailForm({ context, vm }: { context: BuildContext; vm: HomeViewModel 
         />
       </button>
       {advancedOpen
-        ? rows.advanced.map((d, i) => (
-            <CustomerStyleCell key={`${generation}-a${i}`} cellItemData={d} />
-          ))
+        ? rows.advanced.map((d, i) => <CustomerStyleCell key={`a${i}`} cellItemData={d} />)
         : null}
       {qxGradientBtn(() => void submit(), '提交', { borderRadius: 5, context })}
       <div style={{ height: 20 }} />

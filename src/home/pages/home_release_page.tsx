@@ -159,9 +159,11 @@ function ReleaseForm({ context, vm }: { context: BuildContext; vm: HomeViewModel
     } finally {
       pricing.current = false;
     }
-    void new SimpleRoute(() => (
-      <HomePricePage priceModel={vm.homePriceModel} homeViewModel={vm} />
-    )).push(nav);
+    // The sheet shows this answer for as long as it stands, also after the detail form re-priced.
+    const priceModel = vm.homePriceModel;
+    void new SimpleRoute(() => <HomePricePage priceModel={priceModel} homeViewModel={vm} />).push(
+      nav,
+    );
   };
 
   return (

@@ -61,13 +61,15 @@ describe('the notice page', () => {
 
   it.each([
     ['the notice title without a title of its own', notice, '接单协议（第二版）', notice.content],
-    ['an empty title and 暂无内容 for a notice with neither', { id: 3 }, '', '暂无内容'],
+    ['an empty title and an empty body for a notice with neither', { id: 3 }, '', ''],
   ])('shows %s', async (_, data, shown, body) => {
     const release = answerLater(data);
     open(3);
     await release();
     expect(barTitle()).toBe(shown);
-    expect(document.querySelector('.qx-notice-body')?.innerHTML).toContain(body);
+    expect(document.querySelector('.qx-notice-body')?.innerHTML).toBe(
+      `<div class="qx-html-content">${body}</div>`,
+    );
   });
 
   it('after a failed load offers 重试, which loads the notice again', async () => {

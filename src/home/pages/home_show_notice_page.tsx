@@ -3,7 +3,6 @@ import { ProviderWrapper } from '@/core/base/provider_wrapper';
 import { ViewState } from '@/core/base/base_model';
 import { dismissKeyboard } from '@/core/utils/handlers';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
-import { EmptyPage } from '@/core/widgets/empty_page';
 import { RetryView } from '@/core/widgets/retry_view';
 import { HomeViewModel } from '@/home/home_viewmodel';
 import { HtmlContent } from '@/home/widgets/html_content';
@@ -11,8 +10,7 @@ import '@/home/pages/home_pages.css';
 
 /**
  * One notice of the service: loaded by its id and shown as HTML under a title bar, with `title`
- * or, without one, the notice's own title; "暂无内容" for a notice without a body. A white page
- * until the notice has loaded.
+ * or, without one, the notice's own title. A white page until the notice has loaded.
  */
 export function HomeShowNoticePage({ id, title }: { id: number; title?: string }): ReactNode {
   return (
@@ -39,11 +37,7 @@ export function HomeShowNoticePage({ id, title }: { id: number; title?: string }
                 <>
                   <CustomAppBar title={barTitle} />
                   <div className="qx-home-scroll qx-notice-body">
-                    {notice?.content ? (
-                      <HtmlContent html={notice.content} />
-                    ) : (
-                      <EmptyPage text="暂无内容" />
-                    )}
+                    <HtmlContent html={notice?.content ?? ''} />
                   </div>
                 </>
               );
