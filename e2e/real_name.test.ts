@@ -88,6 +88,29 @@ test('the tasks of a new user; the real-name check through the face verification
   await expect(tasks(page).first().getByRole('button')).toHaveText('已完成');
 });
 
+test('a blocked pop-up for the face verification: no question; the form stays and can send again', async ({
+  page,
+  standin,
+}) => {
+  await page.addInitScript(() => (window.open = () => null));
+  await page.clock.install();
+  await openTasks(page, 'Bearer fresh-token', '13700137000');
+  const app = page.url();
+  await tasks(page).first().getByRole('button', { name: '去完成' }).tap();
+  await page.getByLabel('真实姓名').fill('张三');
+  await page.getByLabel('身份证号').fill('110101199001011234');
+  await holdClock(page);
+  await page.getByRole('button', { name: '确定' }).evaluate((b: HTMLElement) => b.click());
+  await expect.poll(async () => (await requests(standin, '/api/account/certify')).length).toBe(1);
+  await page.clock.runFor(2100);
+  await page.clock.resume();
+  await expect(page.getByRole('button', { name: '确定' })).toBeVisible();
+  await expect(question(page)).toHaveCount(0);
+  expect(page.url()).toBe(app);
+  await page.getByRole('button', { name: '确定' }).tap();
+  await expect.poll(async () => (await requests(standin, '/api/account/certify')).length).toBe(2);
+});
+
 test('"取消" keeps the form; a refused submission shows the service’s word and the form', async ({
   page,
   standin,
