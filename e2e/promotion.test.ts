@@ -69,6 +69,16 @@ test('the three tabs labelled by the totals, each with its invitees, paged to th
   expect(await statuses(standin)).toEqual(['3:1', '3:2', '1:1', '2:1']);
 });
 
+test('a tap on the selected tab loads its first page again', async ({ page, standin }) => {
+  await openPromotion(page);
+  await expect(invitees(page)).toHaveCount(30);
+  await pullUp(page);
+  await expect(invitees(page)).toHaveCount(34);
+  await salesTab(page, 0).tap();
+  await expect(invitees(page)).toHaveCount(30);
+  expect(await statuses(standin)).toEqual(['3:1', '3:2', '3:1']);
+});
+
 test('a tab left before its answer came: the late answer is dropped', async ({ page, standin }) => {
   await openPromotion(page);
   await expect(invitees(page)).toHaveCount(30);

@@ -59,10 +59,8 @@ function SalesDetail({ model }: { model: MineViewModel }) {
   const view = usePagedList(list);
   const selected = SALES_TAB_STATUSES.indexOf(model.salesStatus);
 
-  const onTab = (i: number) => {
-    if (i === selected) return;
-    void view.run(() => model.selectSalesTab(i));
-  };
+  // Every tap, on the selected tab too, loads page 1 of the tab's state.
+  const onTab = (i: number) => void view.run(() => model.selectSalesTab(i));
 
   const body = () => {
     if (list.firstLoadFailed) {
@@ -96,13 +94,12 @@ function SalesDetail({ model }: { model: MineViewModel }) {
           {...props}
           className={`${props.className} qx-sales-tab-bar`}
           activeKey={String(selected)}
-          onChange={(key) => onTab(Number(key))}
         >
           {model.salesDetailTabs.map((label, i) => (
             <Tabs.Tab
               key={String(i)}
               title={
-                <VgTab>
+                <VgTab onClick={() => onTab(i)}>
                   <span
                     className="qx-sales-tab"
                     data-selected={i === selected}
