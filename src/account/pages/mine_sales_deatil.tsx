@@ -66,8 +66,7 @@ function SalesDetail({ model }: { model: MineViewModel }) {
     if (list.firstLoadFailed) {
       return <RetryView onRetry={() => void view.run(() => list.refresh())} />;
     }
-    // Nothing until the first page has answered: an empty list is only said to be empty then.
-    if (list.rows.length === 0) return list.loaded ? <EmptyPage text="暂无内容" /> : null;
+    if (list.rows.length === 0) return <EmptyPage text="暂无内容" />;
     return (
       <RefersherHelp
         controller={view.controller}
