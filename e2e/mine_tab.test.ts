@@ -108,6 +108,31 @@ test('change the avatar with a picture from the album', async ({ page, standin }
   await expect(page.getByText('上传中...')).toHaveCount(0);
 });
 
+test('an avatar change the service refuses keeps its word on screen once the upload notice goes', async ({
+  page,
+  standin,
+}) => {
+  await storeSession(page);
+  await openMineTab(page);
+  await expect(head(page).getByText('峡谷小王子')).toBeVisible();
+  await standin.fault({
+    path: '/api/account/update',
+    kind: 'code',
+    code: 20000,
+    message: '头像审核未通过',
+    times: 1,
+  });
+  await head(page).getByRole('button', { name: '更换头像' }).tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '相册' }).tap();
+  await (await chooser).setFiles(pngPhoto('avatar.png', 64, 48));
+
+  await expect(page.getByText('头像审核未通过')).toBeVisible();
+  await expect(page.getByText('上传中...')).toHaveCount(0);
+  // read at once: the message is still shown when the upload's notice has gone
+  expect(await page.getByText('头像审核未通过').isVisible()).toBe(true);
+});
+
 test('cancelling the photo sheet uploads nothing', async ({ page, standin }) => {
   await storeSession(page);
   await openMineTab(page);

@@ -69,6 +69,16 @@ test('the three tabs labelled by the totals, each with its invitees, paged to th
   expect(await statuses(standin)).toEqual(['3:1', '3:2', '1:1', '2:1']);
 });
 
+test('a tap on the selected tab loads its first page again', async ({ page, standin }) => {
+  await openPromotion(page);
+  await expect(invitees(page)).toHaveCount(30);
+  await pullUp(page);
+  await expect(invitees(page)).toHaveCount(34);
+  await salesTab(page, 0).tap();
+  await expect(invitees(page)).toHaveCount(30);
+  expect(await statuses(standin)).toEqual(['3:1', '3:2', '3:1']);
+});
+
 test('a tab left before its answer came: the late answer is dropped', async ({ page, standin }) => {
   await openPromotion(page);
   await expect(invitees(page)).toHaveCount(30);
@@ -87,10 +97,7 @@ test('a tab left before its answer came: the late answer is dropped', async ({ p
   expect(await statuses(standin)).toEqual(['3:1', '1:1', '2:1']);
 });
 
-test('while the first page loads the list says nothing, not "暂无内容"', async ({
-  page,
-  standin,
-}) => {
+test('while the first page loads the empty list says "暂无内容"', async ({ page, standin }) => {
   await standin.fault({
     path: '/api/activity/invite-sign-up',
     kind: 'slow',
@@ -98,9 +105,9 @@ test('while the first page loads the list says nothing, not "暂无内容"', asy
     times: 1,
   });
   await openPromotion(page);
-  await page.waitForTimeout(500);
-  expect(await page.getByText('暂无内容').count()).toBe(0);
+  await expect(page.getByText('暂无内容')).toBeVisible();
   await expect(invitees(page)).toHaveCount(30);
+  await expect(page.getByText('暂无内容')).toHaveCount(0);
 });
 
 test('a state without invitees says "暂无内容"; the tabs stay usable', async ({

@@ -83,9 +83,32 @@ test('the tasks of a new user; the real-name check through the face verification
   expect(sent.body).toEqual({ certify_name: '张三', certify_no: '110101199001011234' });
   await question(page).getByRole('button', { name: '确定' }).tap();
   await expect(shown(page, 'MineRealNamePage')).toHaveCount(0);
-  // back on the tasks: the profile again, the picture and the first card move on
+  // back on the tasks: the profile again, the picture moves on, the cards stay as built
   await expect(progress(page)).toHaveAttribute('srcset', /mine_c2/);
-  await expect(tasks(page).first().getByRole('button')).toHaveText('已完成');
+  await expect(tasks(page).first().getByRole('button')).toHaveText('去完成');
+});
+
+test('a blocked pop-up for the face verification: no question; the form stays and can send again', async ({
+  page,
+  standin,
+}) => {
+  await page.addInitScript(() => (window.open = () => null));
+  await page.clock.install();
+  await openTasks(page, 'Bearer fresh-token', '13700137000');
+  const app = page.url();
+  await tasks(page).first().getByRole('button', { name: '去完成' }).tap();
+  await page.getByLabel('真实姓名').fill('张三');
+  await page.getByLabel('身份证号').fill('110101199001011234');
+  await holdClock(page);
+  await page.getByRole('button', { name: '确定' }).evaluate((b: HTMLElement) => b.click());
+  await expect.poll(async () => (await requests(standin, '/api/account/certify')).length).toBe(1);
+  await page.clock.runFor(2100);
+  await page.clock.resume();
+  await expect(page.getByRole('button', { name: '确定' })).toBeVisible();
+  await expect(question(page)).toHaveCount(0);
+  expect(page.url()).toBe(app);
+  await page.getByRole('button', { name: '确定' }).tap();
+  await expect.poll(async () => (await requests(standin, '/api/account/certify')).length).toBe(2);
 });
 
 test('"取消" keeps the form; a refused submission shows the service’s word and the form', async ({
@@ -151,6 +174,5 @@ test('a task page opens the guide on the web site; the profile reloads on return
   await standin.user({ phone: '13800138000', credit_task: 2 });
   await page.goBack();
   await expect(progress(page)).toHaveAttribute('srcset', /mine_c3/);
-  await expect(tasks(page).nth(1).getByRole('button')).toHaveText('已完成');
-  await expect(tasks(page).nth(2).getByRole('button')).toHaveText('去完成');
+  await expect(tasks(page).nth(1).getByRole('button')).toHaveText('去完成');
 });

@@ -207,6 +207,22 @@ test.describe('top-up', () => {
     await expect(question(page)).toHaveCount(0);
   });
 
+  test('a blocked pop-up for the payment link: the app stays where it is; the question still comes', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => (window.open = () => null));
+    await page.clock.install();
+    await openMineTab(page);
+    const app = page.url();
+    await head(page).getByRole('button', { name: '充值' }).tap();
+    await launchPayment(page, '20');
+    await page.clock.runFor(2100);
+    await page.clock.resume();
+    await expect(question(page).getByText('是否继续充值')).toBeVisible();
+    await expect(shown(page, 'MineSaveMoneyQRPage')).toBeVisible();
+    expect(page.url()).toBe(app);
+  });
+
   test('a payment link of another scheme is not opened; the question still comes', async ({
     page,
     standin,

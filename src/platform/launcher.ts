@@ -38,11 +38,10 @@ export async function launch(url: string, extraSchemes: readonly string[] = []):
     // "noopener" would make window.open answer null even when it opened, so a blocked popup
     // could not be told apart; cut the opener by hand instead.
     const w = window.open(url, '_blank');
-    if (w) {
-      w.opener = null;
-      return true;
-    }
-    if (/^https?:/i.test(url)) window.location.assign(url);
+    // A blocked pop-up is a link that cannot be launched: going there in the app's own tab
+    // would lose the page and what it is waiting for.
+    if (!w) return false;
+    w.opener = null;
     return true;
   }
   try {

@@ -59,17 +59,14 @@ function SalesDetail({ model }: { model: MineViewModel }) {
   const view = usePagedList(list);
   const selected = SALES_TAB_STATUSES.indexOf(model.salesStatus);
 
-  const onTab = (i: number) => {
-    if (i === selected) return;
-    void view.run(() => model.selectSalesTab(i));
-  };
+  // Every tap, on the selected tab too, loads page 1 of the tab's state.
+  const onTab = (i: number) => void view.run(() => model.selectSalesTab(i));
 
   const body = () => {
     if (list.firstLoadFailed) {
       return <RetryView onRetry={() => void view.run(() => list.refresh())} />;
     }
-    // Nothing until the first page has answered: an empty list is only said to be empty then.
-    if (list.rows.length === 0) return list.loaded ? <EmptyPage text="暂无内容" /> : null;
+    if (list.rows.length === 0) return <EmptyPage text="暂无内容" />;
     return (
       <RefersherHelp
         controller={view.controller}
@@ -96,13 +93,12 @@ function SalesDetail({ model }: { model: MineViewModel }) {
           {...props}
           className={`${props.className} qx-sales-tab-bar`}
           activeKey={String(selected)}
-          onChange={(key) => onTab(Number(key))}
         >
           {model.salesDetailTabs.map((label, i) => (
             <Tabs.Tab
               key={String(i)}
               title={
-                <VgTab>
+                <VgTab onClick={() => onTab(i)}>
                   <span
                     className="qx-sales-tab"
                     data-selected={i === selected}

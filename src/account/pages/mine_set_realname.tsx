@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { MineViewModel } from '@/account/mine_viewmodel';
 import { MineRealNamePage } from '@/account/pages/mine_real_name';
@@ -74,8 +74,8 @@ export function progressPicture(user: UserModel): string {
 }
 
 function TaskList({ context, model }: { context: BuildContext; model: MineViewModel }) {
-  // From the profile as it stands: it is loaded again whenever a task page closes.
-  const tasks = taskList(model.userModel!);
+  // Built once per opening, from the profile as it was loaded first.
+  const [tasks] = useState(() => taskList(model.userModel!));
   // One task page at a time.
   const opening = useRef(false);
 

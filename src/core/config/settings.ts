@@ -18,7 +18,10 @@ export const settings = {
   apiBase: text(env.VITE_API_BASE, `${standinOrigin}/api/`),
   /** The recipe content service's base. */
   recipeBase: text(env.VITE_RECIPE_BASE, `${standinOrigin}/recipe/`),
-  /** The captcha vendor's web SDK script. */
+  /**
+   * The captcha vendor's web SDK script: https, or http from this machine only; any other
+   * address is never loaded, so the sign-in's captcha cannot run.
+   */
   gt3SdkUrl: text(env.VITE_GT3_SDK_URL, `${standinOrigin}/gt3/gt.js`),
   /** What a browser reports as its phone platform. */
   clientPlatform: (text(env.VITE_CLIENT_PLATFORM, 'android') === 'ios'

@@ -15,7 +15,7 @@ import { QxNavigator } from '@/core/navigator/navigator';
 import { NavigatorHost } from '@/core/navigator/navigator_host';
 import { fetchRequest } from '@/core/network/request_operation';
 import { NetworkManager } from '@/core/network/network_manager';
-import { dismissAllToast, ToastHost, visibleToastTexts } from '@/core/toast/toast';
+import { dismissAllToast, showToast, ToastHost, visibleToastTexts } from '@/core/toast/toast';
 import { Tool } from '@/core/utils/tool';
 import { pickPhoto } from '@/platform/camera';
 
@@ -512,9 +512,12 @@ describe('the image row', () => {
         );
         expect(screen.queryByRole('button', { name: '取消' })).toBeNull();
         NetworkManager.isLoading = true;
-        // a second after the answer the toasts go and the loading mark is cleared
+        act(() => void showToast('头像审核未通过'));
+        // a second after the answer the upload's own notice goes and the loading mark is cleared;
+        // a toast shown meanwhile keeps its time
         await waitFor(() => expect(screen.queryByText('上传中...')).toBeNull(), { timeout: 2000 });
         expect(NetworkManager.isLoading).toBe(false);
+        expect(visibleToastTexts()).toEqual(['头像审核未通过']);
       },
     );
 

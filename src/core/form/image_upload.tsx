@@ -5,7 +5,7 @@ import type { BuildContext } from '@/core/navigator/navigator_host';
 import { fetchRequest } from '@/core/network/request_operation';
 import { endLoadingSpinner } from '@/core/network/loading_spinner';
 import { StyleUtils } from '@/core/style/style_utils';
-import { dismissAllToast, showToast, showToastWidget } from '@/core/toast/toast';
+import { showToast, showToastWidget } from '@/core/toast/toast';
 import { Tool } from '@/core/utils/tool';
 import { isHttpUrl } from '@/core/utils/web_address';
 import { Spinner } from '@/core/widgets/spinner';
@@ -104,8 +104,9 @@ export async function uploadCellImage(
   if (url !== null) {
     onUploaded(url);
     setTimeout(() => {
-      // The upload notice goes with every other toast, and the loading mark is cleared.
-      dismissAllToast();
+      // Only the upload's own notice goes: a toast that came meanwhile (the avatar change
+      // refused with the service's word) keeps its time. The loading mark is cleared.
+      notice.dismiss();
       endLoadingSpinner();
     }, 1000);
     return true;

@@ -2,9 +2,24 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { EdgeInsets } from '@/core/widgets/edge_insets';
 import './round_underline_tab_indicator.css';
 
-/** A tab label: its view centred in a box 40 high, as wide as the view. */
-export function VgTab({ child, children }: { child?: ReactNode; children?: ReactNode }): ReactNode {
-  return <span className="qx-vg-tab">{child ?? children}</span>;
+/**
+ * A tab label: its view centred in a box 40 high, as wide as the view. `onClick` takes every tap
+ * on the box, the selected tab's too (antd's Tabs tells only of a change).
+ */
+export function VgTab({
+  child,
+  children,
+  onClick,
+}: {
+  child?: ReactNode;
+  children?: ReactNode;
+  onClick?: () => void;
+}): ReactNode {
+  return (
+    <span className="qx-vg-tab" onClick={onClick}>
+      {child ?? children}
+    </span>
+  );
 }
 
 /** The colour and thickness of a line. */
