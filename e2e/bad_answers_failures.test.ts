@@ -1,18 +1,25 @@
 // Failing answers (status 500, a failing code, code 10004; the recipe service's own failure) to
-// every page that loads data.
+// every page that loads data; code 40001 to the pages that load one order.
 import {
   ACCOUNT_PAGES,
   CORE_PAGES,
   HOME_PAGES,
   MARKET_PAGES,
+  ORDER_LOAD_PAGES,
   ORDER_PAGES,
   RECIPE_PAGES,
 } from './bad_answers/pages';
-import { badAnswerTests, FAILURE_KINDS, RECIPE_FAILURE_KINDS } from './bad_answers/runner';
+import {
+  BALANCE_KINDS,
+  badAnswerTests,
+  FAILURE_KINDS,
+  RECIPE_FAILURE_KINDS,
+} from './bad_answers/runner';
 
 badAnswerTests(
   'failing answers',
   [...CORE_PAGES, ...HOME_PAGES, ...MARKET_PAGES, ...ORDER_PAGES, ...ACCOUNT_PAGES],
   FAILURE_KINDS,
 );
+badAnswerTests('a balance too low for an order load', ORDER_LOAD_PAGES, BALANCE_KINDS);
 badAnswerTests('failing recipe answers', RECIPE_PAGES, RECIPE_FAILURE_KINDS);

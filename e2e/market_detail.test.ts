@@ -155,6 +155,11 @@ test('signed out, the favourite and the take open the sign-in page', async ({ pa
   }
   expect(await sent(standin, 'game-leveling-order/collect-add')).toHaveLength(0);
   expect(await sent(standin, 'profile')).toHaveLength(0);
+  // "收藏" opens the favourites at once; the service's answer to the list asks for the sign-in
+  await page.goBack();
+  await market(page).locator('.qx-market-fab').tap();
+  await expect(page.locator('[data-page="LoginPage"]')).toBeVisible();
+  expect(await sent(standin, 'game-leveling-order/collect-list')).toHaveLength(1);
 });
 
 test('favourite and unfavourite, one request per tap; 订单收藏 lists the order', async ({
@@ -284,6 +289,26 @@ test('take with the payment password: one request for a double tap, the order op
   await expect(detail(page).getByText('该订单已被接')).toBeVisible();
 });
 
+test('a profile the gate cannot load shows the service message alone', async ({
+  page,
+  standin,
+}) => {
+  await openSeeded(page, standin);
+  await standin.fault({
+    path: '/api/profile',
+    kind: 'code',
+    code: 20000,
+    message: '服务繁忙',
+    times: 1,
+  });
+  await detail(page).getByText('立即接单').tap();
+  await expect(page.getByText('服务繁忙')).toBeVisible();
+  // the gate has ended; a toast of its own would be on screen by now, and for 2.3 s
+  await expect(detail(page).locator('.qx-commodity-bar:not([data-pending])')).toBeVisible();
+  expect(await page.getByText('获取用户信息失败，请稍后重试').count()).toBe(0);
+  await expect(sheet(page)).toHaveCount(0);
+});
+
 test('an order with a take password asks for it on the sheet', async ({ page, standin }) => {
   const tradeNo = await openSeeded(page, standin, { take_password: '4321' });
   await openSheet(page);
@@ -315,7 +340,7 @@ test('an order with a take password asks for it on the sheet', async ({ page, st
   ]);
 });
 
-test.describe('a refused take is told and empties the fields', () => {
+test.describe('a refused take empties the fields', () => {
   test('a wrong payment password', async ({ page, standin }) => {
     await openSeeded(page, standin, { take_password: '4321' });
     await openSheet(page);
@@ -329,7 +354,7 @@ test.describe('a refused take is told and empties the fields', () => {
     await expect(s).toBeVisible();
   });
 
-  test('a short balance (40001)', async ({ page, standin }) => {
+  test('a short balance (40001) tells nothing', async ({ page, standin }) => {
     await openSeeded(page, standin);
     await openSheet(page);
     await standin.fault({
@@ -342,8 +367,10 @@ test.describe('a refused take is told and empties the fields', () => {
     const s = sheet(page);
     await s.getByLabel('支付密码').fill('888888');
     await s.getByRole('button', { name: '确定' }).tap();
-    await expect(page.getByText('余额不足，接单需冻结保证金52.00元，请先充值')).toBeVisible();
+    // the fields empty once the answer is in
     await expect(s.getByLabel('支付密码')).toHaveValue('');
+    // (a toast would have come with the emptied fields; it would go by itself after 2.3 s)
+    expect(await page.getByText('余额不足，接单需冻结保证金52.00元，请先充值').count()).toBe(0);
     await expect(dialog(page)).toHaveCount(0);
   });
 });

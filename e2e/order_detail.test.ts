@@ -200,3 +200,27 @@ test('a failed first load offers 重试, which loads the order', async ({ page, 
     /上传图片/,
   ]);
 });
+
+test('a reload answered with code 40001 keeps the order, its title and its bar', async ({
+  page,
+  standin,
+}) => {
+  const { trade_no } = await standin.seedOrder({ status: 3 });
+  await openDetail(page, trade_no, 1);
+  await standin.fault({
+    path: '/api/game-leveling-order/edit',
+    kind: 'code',
+    code: 40001,
+    message: '余额不足',
+    times: 1,
+  });
+  // back from the image list the order is loaded again
+  await bar(page).getByRole('button', { name: '图片列表' }).tap();
+  await expect(page.locator('[data-page="OrderImagesListPage"]')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).last().tap();
+  await expect.poll(async () => (await requests(standin, 'edit')).length).toBe(2);
+  await expect(page.locator('[data-page="OrderImagesListPage"]')).toHaveCount(0);
+  await expect(page.locator('.qx-toast-host [role="progressbar"]')).toHaveCount(0);
+  await expect(page.locator('.qx-order-top')).toContainText('代练中');
+  await expect(bar(page).locator('button').first()).toHaveText('订单加价');
+});

@@ -104,6 +104,12 @@ test('a status tap reloads page 1 of that status; pull-up loads to the end', asy
     'page=2&initiator=1&status=12',
     'page=3&initiator=1&status=12',
   ]);
+  // the chosen status tapped again loads its page 1 afresh
+  await statusTabs(page).filter({ hasText: '已结算' }).tap();
+  await expect
+    .poll(async () => (await lists(standin, 'send-list')).slice(4))
+    .toEqual(['page=1&initiator=1&status=12']);
+  await expect(rows(page)).toHaveCount(10);
   // an empty status says so
   await statusTabs(page).filter({ hasText: '已撤销' }).tap();
   await statusTabs(page).filter({ hasText: '锁定中' }).tap();

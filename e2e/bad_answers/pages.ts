@@ -1038,6 +1038,13 @@ export const RECIPE_PAGES: PageRow[] = [
   },
 ];
 
+/** The pages that open on one order loaded through the order view model. */
+export const ORDER_LOAD_PAGES: PageRow[] = ORDER_PAGES.filter(
+  (row) =>
+    ['OrderDetailPage', 'OrderRevocationPage', 'OrderAgreeRevocationPage'].includes(row.page) &&
+    row.endpoints.some((e) => e.path === '/api/game-leveling-order/edit'),
+);
+
 export const ALL_PAGES: PageRow[] = [
   ...CORE_PAGES,
   ...HOME_PAGES,

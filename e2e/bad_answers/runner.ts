@@ -43,6 +43,14 @@ export const FAILURE_KINDS: Kind[] = [
   },
 ];
 
+/**
+ * Code 40001 (a balance too low): the request helper hands its envelope over as a success while
+ * it answers false, and shows no message. A page that loads must not take it for its data.
+ */
+export const BALANCE_KINDS: Kind[] = [
+  { name: 'code 40001', fault: { kind: 'code', code: 40001, message: '余额不足' } },
+];
+
 export const DATA_KINDS: Kind[] = [
   { name: 'data null', fault: { kind: 'data', data: null }, answered: true },
   { name: 'a list for data', fault: { kind: 'data', data: [{ id: 'x' }, 'x', 7] }, answered: true },

@@ -357,8 +357,8 @@ describe('taking an order', () => {
       true,
       { code: 40001, message: '余额不足，请先充值' },
       false,
-      ViewState.Error,
-      ['余额不足，请先充值'],
+      ViewState.Idle,
+      [],
     ],
     ['no answer', false, null, false, ViewState.Error, ['网络异常']],
   ])('%s: the passwords are cleared', async (_, ok, data, flag, state, toasts) => {

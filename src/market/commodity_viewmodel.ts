@@ -238,9 +238,9 @@ export class CommodityViewModel extends BaseModel {
 
   /**
    * Takes an open order with the typed passwords. One take at a time; the passwords are
-   * cleared after the request whatever its answer, and every failure is told (the request
-   * helper tells the service's failures; a short balance and an unanswered request are told
-   * here).
+   * cleared after the request whatever its answer. The request helper tells the service's
+   * failures, and an unanswered request is told here; a short balance (code 40001) ends Idle
+   * without a word.
    */
   async getOrder(tradeNo: string): Promise<boolean> {
     if (this.taking) return false;
@@ -259,18 +259,17 @@ export class CommodityViewModel extends BaseModel {
     this.paypwd = '';
     this.takePassword = '';
     this.taking = false;
-    if (!outcome.flag) {
-      if (outcome.value !== null) {
-        // Code 40001 arrives as data; the helper says nothing of it.
-        showToast(envelopeMessage(outcome.data) ?? this.message);
-      } else if (outcome.data === null && locator.get(SharedInfo).isLogin) {
+    // Code 40001 (a balance too low) arrives as data with a false flag: the take ends quietly.
+    const short = !outcome.flag && outcome.value !== null;
+    if (!outcome.flag && !short) {
+      if (outcome.data === null && locator.get(SharedInfo).isLogin) {
         // No answer at all (an ended session opens the sign-in page instead).
         showToast('网络异常');
       } else if (outcome.data !== null && envelopeMessage(outcome.data) === null) {
         showToast(this.message);
       }
     }
-    this.setState(outcome.flag ? ViewState.Idle : ViewState.Error);
+    this.setState(outcome.flag || short ? ViewState.Idle : ViewState.Error);
     return outcome.flag;
   }
 

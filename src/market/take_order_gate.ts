@@ -1,7 +1,7 @@
 import type { UserModel } from '@/core/session/user_model';
 
 /**
- * Where the take-order gate sends the user: the sign-in page, a word that the profile could not
+ * Where the take-order gate sends the user: the sign-in page, nowhere when the profile could not
  * be loaded, the real-name dialog, the payment-password dialog, or on to the take-order sheet.
  */
 export type TakeGateStep = 'signIn' | 'profileFailed' | 'realName' | 'payPassword' | 'sheet';

@@ -96,6 +96,12 @@ describe('order detail rows', () => {
     expect(show(orderDetailRows(order, viewer, W)[0])).toContain(title);
   });
 
+  it('writes a deposit sum of two whole texts with one decimal zero', () => {
+    const whole = { ...revocation, security_deposit: '10', efficiency_deposit: '5' };
+    const order = orderOf({ revocation: { ...whole, initiator: 2, status: 1 } });
+    expect(show(orderDetailRows(order, 1, W)[0])).toContain('对方支付保证金15.0元');
+  });
+
   it.each([
     [1, 1, '您申请仲裁', '需要您支付代练费E元,对方支付保证金I元'],
     [1, 2, '对方申请仲裁', '需要您支付代练费I元,对方支付保证金E元'],

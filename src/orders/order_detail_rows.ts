@@ -222,7 +222,8 @@ export function orderDetailRows(
   word: string,
 ): DetailRow[] {
   const rows: DetailRow[] = [];
-  const revocation = revocationRow(order, viewer, word);
+  // The sum reads as on the proposal page: a decimal number always ("10" and "5": 15.0).
+  const revocation = revocationRow(order, viewer, word, { realSum: true });
   if (revocation) rows.push(revocation);
   rows.push(...arbitrationRows(order, viewer, word));
   rows.push({

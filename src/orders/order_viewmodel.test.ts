@@ -134,13 +134,23 @@ describe('OrderViewModel operations', () => {
     expect(vm.getOrderDetailPageTitle()).toBe('撤销中');
   });
 
-  it('keeps the loaded order when a later load fails', async () => {
-    answers({ ok: true, data: { trade_no: 'KV1', status: 3 } }, { ok: false, data: null });
+  it.each<[string, Answer]>([
+    ['a refused request', { ok: false, data: null }],
+    [
+      'code 40001, whose envelope is no order',
+      { ok: true, data: { code: 40001, message: '余额不足', data: null }, flag: false },
+    ],
+  ])('%s loads no order and keeps the one loaded before', async (_, failure) => {
+    answers(failure, { ok: true, data: { trade_no: 'KV1', status: 3 } }, failure);
     const vm = model();
+    expect(await vm.orderDetailData('KV1', 2)).toBe(false);
+    expect(vm.orderDetailModel).toBeNull();
+    expect(vm.viewState).toBe(ViewState.Error);
     await vm.orderDetailData('KV1', 2);
     const first = vm.orderDetailModel;
     expect(await vm.orderDetailData('KV1', 2)).toBe(false);
     expect(vm.orderDetailModel).toBe(first);
+    expect(vm.getOrderDetailPageTitle()).toBe('代练中');
     expect(vm.viewState).toBe(ViewState.Error);
   });
 

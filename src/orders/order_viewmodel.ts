@@ -126,21 +126,22 @@ export class OrderViewModel extends BaseModel {
 
   /** Loads one order for the viewer `role` into `orderDetailModel`. */
   async orderDetailData(tradeNo: string | null | undefined, role: number): Promise<boolean> {
-    const order = await this.request(
+    const { flag, value: order } = await this.requestOutcome(
       'game-leveling-order/edit',
       { trade_no: text(tradeNo), initiator: role, show_password: 0 },
       readJsonMap(OrderDetailModel.fromJson),
-      {
-        showLoading: true,
-        showLog: true,
-        keep: (o) => {
-          o.initiator = role;
-          markRead(o);
-          this.orderDetailModel = o;
-        },
-      },
+      { showLoading: true, showLog: true, idleOnSuccess: false },
     );
-    return order !== null;
+    if (!flag || !order) {
+      // Code 40001 hands its envelope over as data: that is no order, and the last one stays.
+      if (order) this.setState(ViewState.Error);
+      return false;
+    }
+    order.initiator = role;
+    markRead(order);
+    this.orderDetailModel = order;
+    this.setState(ViewState.Idle);
+    return true;
   }
 
   /** A state-keeping operation: Busy, then Idle on success or Error. */

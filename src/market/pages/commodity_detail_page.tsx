@@ -11,7 +11,6 @@ import { useRoute, type BuildContext } from '@/core/navigator/navigator_host';
 import { session } from '@/core/session/session';
 import { SharedInfo } from '@/core/session/share_info';
 import { openSignIn } from '@/core/session/sign_in_opener';
-import { showToast } from '@/core/toast/toast';
 import { copyWithToast, dismissKeyboard } from '@/core/utils/handlers';
 import { ProWebviewPage } from '@/core/webview/pro_webview_page';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
@@ -121,7 +120,7 @@ export function CommodityDetailPage({ no }: { no: string }): ReactNode {
         void openSignIn(context.navigator, { single: true });
         return;
       case 'profileFailed':
-        showToast('获取用户信息失败，请稍后重试');
+        // The request helper has told the service's message, where there was one.
         return;
       case 'realName':
         if (await ask(context, '您还没有实名认证，请先完成实名认证', '认证')) {

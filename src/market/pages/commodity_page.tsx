@@ -3,10 +3,8 @@ import type { ReactNode } from 'react';
 import { Tabs, type DropdownRef } from 'antd-mobile';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
 import { PushDetail, useEvent } from '@/core/event_bus/event_bus';
-import { locator } from '@/core/locator/locator';
 import { useRoute } from '@/core/navigator/navigator_host';
 import { showDelayedSpinner } from '@/core/network/loading_spinner';
-import { SharedInfo } from '@/core/session/share_info';
 import { StyleUtils } from '@/core/style/style_utils';
 import { dismissAllToast } from '@/core/toast/toast';
 import { dismissKeyboard } from '@/core/utils/handlers';
@@ -118,12 +116,8 @@ function CommodityPageState({ viewModel }: { viewModel: CommodityViewModel }): R
     void viewModel.getCommodityList({ isSearch: text !== '' });
   };
 
-  // The favourites are the signed-in user's: without a sign-in the sign-in page opens instead.
-  const openFavourites = async () => {
-    if (await locator.get(SharedInfo).cheackLogin({ context })) {
-      void context.navigator.push(<CommodityCollectPage />);
-    }
-  };
+  // Signed out, the service answers the favourites with an ended session, which asks for a sign-in.
+  const openFavourites = () => void context.navigator.push(<CommodityCollectPage />);
 
   const _onRefresh = () => viewModel.getCommodityList();
   const _onLoading = () => viewModel.getMoreCommodityList();
@@ -225,11 +219,7 @@ function CommodityPageState({ viewModel }: { viewModel: CommodityViewModel }): R
       ) : list.firstLoadFailed ? (
         <RetryView text="网络异常" onRetry={() => void startLoads(viewModel)} />
       ) : null}
-      <QxFloatingButton
-        icon="order_sc_s.png"
-        className="qx-market-fab"
-        onTap={() => void openFavourites()}
-      />
+      <QxFloatingButton icon="order_sc_s.png" className="qx-market-fab" onTap={openFavourites} />
     </div>
   );
 }

@@ -76,8 +76,7 @@ function OrderListBody({ vm }: { vm: OrderViewModel }): ReactNode {
   });
   useEvent(LoginSuccess, refresh);
 
-  const chooseTab = (key: string) => {
-    const i = Number(key);
+  const chooseTab = (i: number) => {
     setTab(i);
     vm.status = tabs[i]?.status ?? 0;
     refresh();
@@ -113,14 +112,23 @@ function OrderListBody({ vm }: { vm: OrderViewModel }): ReactNode {
   return (
     <div className="qx-order-list">
       <div className="qx-order-status-card">
+        {/* A tap on the label, not the bar's change: the tab already chosen reloads too. */}
         <Tabs
           activeKey={String(tab)}
-          onChange={chooseTab}
           {...tabsLook}
           className={`${tabsLook.className} qx-order-status-tabs`}
         >
           {tabs.map((t, i) => (
-            <Tabs.Tab key={String(i)} title={<VgTab>{t.title}</VgTab>} />
+            <Tabs.Tab
+              key={String(i)}
+              title={
+                <VgTab>
+                  <span className="qx-order-status-tab" onClick={() => chooseTab(i)}>
+                    {t.title}
+                  </span>
+                </VgTab>
+              }
+            />
           ))}
         </Tabs>
       </div>
