@@ -65,9 +65,9 @@ import {
   Game_server as CommodityServer,
 } from '@/market/models/commodity_model';
 import { FilterGam } from '@/market/models/filter_gam';
-import { Game as OrderGame } from '@/orders/models/game';
-import { Game_region as OrderRegion } from '@/orders/models/game_region';
-import { Game_server as OrderServer } from '@/orders/models/game_server';
+import { Game as OrderGame } from '@/core/models/game';
+import { Game_region as OrderRegion } from '@/core/models/game_region';
+import { Game_server as OrderServer } from '@/core/models/game_server';
 import {
   Arbitration,
   New_img_msg,
@@ -75,7 +75,7 @@ import {
   Revocation,
 } from '@/orders/models/order_detail_model';
 import { OrderImageModel } from '@/orders/models/order_image_model';
-import { Seconds_left as OrderSecondsLeft } from '@/orders/models/seconds_left';
+import { Seconds_left as OrderSecondsLeft } from '@/core/models/seconds_left';
 import { OrderViewModel } from '@/orders/order_viewmodel';
 import { readRecipe } from '@/recipes/http/recipe_lists';
 import { HttpUtils, ResponseInfo } from '@/recipes/http/http_utils';

@@ -6,7 +6,7 @@ import { QxImage } from '@/core/widgets/qx_image';
 import type { HomeViewModel } from '@/home/home_viewmodel';
 import type { HomePriceModel } from '@/home/models/price_models';
 import { HomeReleaseDetailPage } from '@/home/pages/home_release_detail_page';
-import { OverlayPage, OverlayTapArea } from '@/home/simple_route';
+import { OverlayPage, OverlayTapArea } from '@/core/navigator/simple_route';
 import '@/home/pages/overlay_pages.css';
 
 /**

@@ -20,7 +20,7 @@ import { MineSaveMoneyPage } from '@/account/account_pages';
 import { QxImage } from '@/core/widgets/qx_image';
 import { HomeViewModel, RANKED_GAME_ID, type FormTextKey } from '@/home/home_viewmodel';
 import { HomeReleaseDialogPage } from '@/home/pages/home_release_dialog';
-import { SimpleRoute } from '@/home/simple_route';
+import { SimpleRoute } from '@/core/navigator/simple_route';
 import { OrderDetailModel } from '@/orders/models/order_detail_model';
 import { PUBLISHER } from '@/orders/order_vocabulary';
 import { OrderViewModel } from '@/orders/order_viewmodel';

@@ -7,7 +7,7 @@ import { SharedInfo } from '@/core/session/share_info';
 import { StyleUtils } from '@/core/style/style_utils';
 import { showToast } from '@/core/toast/toast';
 import { ProXieYiPage } from '@/home/pages/home_xieyi';
-import { dismissOverlay, OverlayPage, OverlayTapArea } from '@/home/simple_route';
+import { dismissOverlay, OverlayPage, OverlayTapArea } from '@/core/navigator/simple_route';
 import '@/home/pages/overlay_pages.css';
 
 const REMINDER =

@@ -21,7 +21,7 @@ import { QxAllLevelPage } from '@/home/pages/home_allgame_level';
 import { HomeAllSeverPage } from '@/home/pages/home_allgame_sever_page';
 import { HomePricePage } from '@/home/pages/home_price_page';
 import { HomeReleaseDetailPage } from '@/home/pages/home_release_detail_page';
-import { SimpleRoute } from '@/home/simple_route';
+import { SimpleRoute } from '@/core/navigator/simple_route';
 import '@/home/pages/home_pages.css';
 
 /** What the publish form's rows open. */

@@ -18,10 +18,10 @@ import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { qxGradientBtnUD, qxGradientBtnUD2, qxProIconBtn } from '@/core/widgets/login_widets';
 import { RefersherHelp, useRefreshController } from '@/core/widgets/refersher_help';
 import { RetryView } from '@/core/widgets/retry_view';
-import { SimpleRoute } from '@/home/simple_route';
+import { SimpleRoute } from '@/core/navigator/simple_route';
 import { CommodityViewModel } from '@/market/commodity_viewmodel';
 import { MineRealNamePage, MineSetPwdPage } from '@/account/account_pages';
-import { HomePaypwdPage } from '@/market/pages/home_paypwd_page';
+import { HomePaypwdPage } from '@/home/pages/home_paypwd_page';
 import { takeOrderGate } from '@/market/take_order_gate';
 import {
   CommodityDetailListData,

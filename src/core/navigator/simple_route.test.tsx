@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { QxNavigator } from '@/core/navigator/navigator';
 import { NavigatorHost } from '@/core/navigator/navigator_host';
-import { OverlayPage, OverlayTapArea, SimpleRoute } from '@/home/simple_route';
+import { OverlayPage, OverlayTapArea, SimpleRoute } from '@/core/navigator/simple_route';
 
 function Sheet({ onAction }: { onAction: () => void }) {
   return (
