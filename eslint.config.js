@@ -95,8 +95,8 @@ export default tseslint.config(
   {
     files: [
       'src/core/navigator/**',
-      'src/core/dialogs/modal.tsx',
-      'src/core/widgets/photo_preview.tsx',
+      'src/core/views/dialogs/modal.tsx',
+      'src/core/views/zoom_pager/photo_preview.tsx',
     ],
     rules: forbid(['app', ...subsystems], { root: false }),
   },

@@ -1,4 +1,4 @@
-import { lazyPage } from '@/core/widgets/lazy_page';
+import { lazyPage } from '@/core/views/widgets/lazy_page';
 
 // The account pages that other parts of the app open. Each loads on its first opening, so the
 // tab that offers it does not carry the account's code.

@@ -22,7 +22,7 @@ import { Gt3 } from '@/core/login/gt3_model';
 import { fetchRequest, type RequestCallback } from '@/core/network/request_operation';
 import { SharedInfo } from '@/core/session/share_info';
 import { Level, UserModel } from '@/core/session/user_model';
-import { dismissAllToast } from '@/core/toast/toast';
+import { dismissAllToast } from '@/core/views/toast/toast';
 import { CacheUtils } from '@/core/utils/cache_utils';
 import { HomeViewModel } from '@/home/home_viewmodel';
 import { MessageViewModel } from '@/home/message_viewmodel';

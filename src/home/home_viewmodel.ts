@@ -3,7 +3,7 @@ import { readJsonMap, type JsonMap } from '@/core/json/json_map';
 import { lenient } from '@/core/json/json_rules';
 import { locator } from '@/core/locator/locator';
 import { SharedInfo } from '@/core/session/share_info';
-import { showToast } from '@/core/toast/toast';
+import { showToast } from '@/core/views/toast/toast';
 import {
   AllgameModel,
   GameItem,

@@ -12,10 +12,10 @@ import { session } from '@/core/session/session';
 import { openSignIn } from '@/core/session/sign_in_opener';
 import type { UserModel } from '@/core/session/user_model';
 import { StyleUtils } from '@/core/style/style_utils';
-import { showToast, TOAST_DURATION_MS } from '@/core/toast/toast';
-import { DynamicTextField } from '@/core/widgets/dynamic_input';
-import { qxGradientBtn } from '@/core/widgets/login_widets';
-import { RetryView } from '@/core/widgets/retry_view';
+import { showToast, TOAST_DURATION_MS } from '@/core/views/toast/toast';
+import { DynamicTextField } from '@/core/views/widgets/dynamic_input';
+import { qxGradientBtn } from '@/core/views/widgets/login_widets';
+import { RetryView } from '@/core/views/widgets/retry_view';
 import './mine_setting_page.css';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');

@@ -8,9 +8,9 @@ import type { UserModel } from '@/core/session/user_model';
 import { StyleUtils } from '@/core/style/style_utils';
 import { copyWithToast } from '@/core/utils/handlers';
 import { isHttpUrl } from '@/core/utils/web_address';
-import { QxCard } from '@/core/widgets/card';
-import { lazyPage } from '@/core/widgets/lazy_page';
-import { QxImage } from '@/core/widgets/qx_image';
+import { QxCard } from '@/core/views/widgets/card';
+import { lazyPage } from '@/core/views/widgets/lazy_page';
+import { QxImage } from '@/core/views/widgets/qx_image';
 import './mine_widgets.css';
 
 const palette = {

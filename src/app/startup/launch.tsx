@@ -9,7 +9,7 @@ import { removeAll } from '@/core/navigator/navigator';
 import { NetworkManager } from '@/core/network/network_manager';
 import { session } from '@/core/session/session';
 import { CacheKeys, CacheUtils } from '@/core/utils/cache_utils';
-import { RetryView } from '@/core/widgets/retry_view';
+import { RetryView } from '@/core/views/widgets/retry_view';
 import { deviceLocale } from '@/platform/device';
 import './launch.css';
 

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 import { rootNavigator, type QxNavigator, type Route } from '@/core/navigator/navigator';
-import { ErrorBoundary } from '@/core/widgets/error_boundary';
+import { ErrorBoundary } from '@/core/views/widgets/error_boundary';
 import { onBackButton, exitApp } from '@/platform/lifecycle';
 import './navigator.css';
 

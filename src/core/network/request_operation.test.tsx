@@ -15,7 +15,7 @@ import { fetchRequest } from '@/core/network/request_operation';
 import { SharedInfo } from '@/core/session/share_info';
 import { registerSignInOpener } from '@/core/session/sign_in_opener';
 import { UserModel } from '@/core/session/user_model';
-import { dismissAllToast, ToastHost, visibleToastTexts } from '@/core/toast/toast';
+import { dismissAllToast, ToastHost, visibleToastTexts } from '@/core/views/toast/toast';
 import { CacheUtils } from '@/core/utils/cache_utils';
 import { withStandinApi } from '@/test/standin_api';
 

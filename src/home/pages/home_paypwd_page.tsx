@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
-import { showProDialog } from '@/core/dialogs/qx_dialog';
+import { showProDialog } from '@/core/views/dialogs/qx_dialog';
 import { locator } from '@/core/locator/locator';
 import { useRoute, type BuildContext } from '@/core/navigator/navigator_host';
 import { SharedInfo } from '@/core/session/share_info';
 import { StyleUtils } from '@/core/style/style_utils';
-import { showToast } from '@/core/toast/toast';
+import { showToast } from '@/core/views/toast/toast';
 import { dismissKeyboard } from '@/core/utils/handlers';
 import { HomeShowNoticePage } from '@/home/pages/home_show_notice_page';
 import { CommodityViewModel } from '@/market/commodity_viewmodel';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useRoute } from '@/core/navigator/navigator_host';
 import { StyleUtils } from '@/core/style/style_utils';
-import { qxGradientBtn } from '@/core/widgets/login_widets';
-import { QxImage } from '@/core/widgets/qx_image';
+import { qxGradientBtn } from '@/core/views/widgets/login_widets';
+import { QxImage } from '@/core/views/widgets/qx_image';
 import type { HomeViewModel } from '@/home/home_viewmodel';
 import type { HomePriceModel } from '@/home/models/price_models';
 import { HomeReleaseDetailPage } from '@/home/pages/home_release_detail_page';

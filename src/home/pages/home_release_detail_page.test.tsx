@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CardStyle, CellStyle } from '@/core/form/customer_cell_item_data';
+import { CardStyle, CellStyle } from '@/core/views/form/customer_cell_item_data';
 import { locator } from '@/core/locator/locator';
 import { SharedInfo } from '@/core/session/share_info';
 import { HomeViewModel } from '@/home/home_viewmodel';

@@ -3,17 +3,21 @@ import type { ReactNode } from 'react';
 import { ViewState } from '@/core/base/base_model';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
 import { settings } from '@/core/config/settings';
-import { qxShowDialog } from '@/core/dialogs/qx_dialog';
-import { CardStyle, CellStyle, CustomerCellItemData } from '@/core/form/customer_cell_item_data';
-import { CustomerStyleCell } from '@/core/form/customer_style_cell';
+import { qxShowDialog } from '@/core/views/dialogs/qx_dialog';
+import {
+  CardStyle,
+  CellStyle,
+  CustomerCellItemData,
+} from '@/core/views/form/customer_cell_item_data';
+import { CustomerStyleCell } from '@/core/views/form/customer_style_cell';
 import type { BuildContext } from '@/core/navigator/navigator_host';
 import { dismissKeyboard } from '@/core/utils/handlers';
-import { QxCard } from '@/core/widgets/card';
-import { CustomAppBar } from '@/core/widgets/custom_app_bar';
-import { qxGradientBtn } from '@/core/widgets/login_widets';
-import { QxImage } from '@/core/widgets/qx_image';
-import { qxPlaceHolder } from '@/core/widgets/qx_holder_widget';
-import { RetryView } from '@/core/widgets/retry_view';
+import { QxCard } from '@/core/views/widgets/card';
+import { CustomAppBar } from '@/core/views/widgets/custom_app_bar';
+import { qxGradientBtn } from '@/core/views/widgets/login_widets';
+import { QxImage } from '@/core/views/widgets/qx_image';
+import { qxPlaceHolder } from '@/core/views/widgets/qx_holder_widget';
+import { RetryView } from '@/core/views/widgets/retry_view';
 import { HomeViewModel, RANKED_GAME_ID } from '@/home/home_viewmodel';
 import type { GameItem } from '@/home/models/catalogue_models';
 import { HomeAllgamePage } from '@/home/pages/home_allgame_page';

@@ -7,7 +7,7 @@ import { ViewState } from '@/core/base/base_model';
 import { locator } from '@/core/locator/locator';
 import { LogUtil } from '@/core/log/log_util';
 import { SharedInfo } from '@/core/session/share_info';
-import { dismissAllToast, visibleToastTexts } from '@/core/toast/toast';
+import { dismissAllToast, visibleToastTexts } from '@/core/views/toast/toast';
 import { CacheUtils } from '@/core/utils/cache_utils';
 import { HomeViewModel } from '@/home/home_viewmodel';
 import { loadedSeverText, loadedTypeWord } from '@/orders/pages/order_send_again_page';

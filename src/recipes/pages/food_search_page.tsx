@@ -5,7 +5,7 @@ import { usePagedList } from '@/core/list/use_paged_list';
 import backArrow from '@/assets/icons/back_arrow.svg';
 import { useNavigator, useRoute } from '@/core/navigator/navigator_host';
 import { dw } from '@/core/screen/screen_util';
-import { showToast } from '@/core/toast/toast';
+import { showToast } from '@/core/views/toast/toast';
 import { ConfigColor } from '@/recipes/config/config_color';
 import { FoodDetailPage } from '@/recipes/pages/food_detail_page';
 import type { FoodListModel } from '@/recipes/models/food_list_model';
