@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useNavigator } from '@/core/navigator/navigator_host';
+import { useNavigator } from '@/core/navigator/build_context';
 import { CustomAppBar } from '@/core/views/widgets/custom_app_bar';
 
 /** Throws while rendering until its "repair" flag is set, like a page meeting a missing API. */

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useRoute } from '@/core/navigator/navigator_host';
+import { useRoute } from '@/core/navigator/build_context';
 import { showCommonBottomSheet } from '@/core/views/dialogs/common_bottom_sheet';
 import {
   CheackWidget,

@@ -9,7 +9,7 @@ import {
   CustomerCellItemData,
 } from '@/core/views/form/customer_cell_item_data';
 import { CustomerStyleCell } from '@/core/views/form/customer_style_cell';
-import type { BuildContext } from '@/core/navigator/navigator_host';
+import type { BuildContext } from '@/core/navigator/build_context';
 import { QxCard } from '@/core/views/widgets/card';
 
 const arrow = (title: string, open: (context: BuildContext) => ReactNode) =>

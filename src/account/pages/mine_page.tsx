@@ -16,7 +16,7 @@ import { ProviderWrapper } from '@/core/base/provider_wrapper';
 import { settings } from '@/core/config/settings';
 import { qxShowDialog } from '@/core/views/dialogs/qx_dialog';
 import { LoginSuccess, MineRefersher, useEvent } from '@/core/event_bus/event_bus';
-import type { BuildContext } from '@/core/navigator/navigator_host';
+import type { BuildContext } from '@/core/navigator/build_context';
 import { session } from '@/core/session/session';
 import { openSignIn } from '@/core/session/sign_in_opener';
 import { StyleUtils } from '@/core/style/style_utils';

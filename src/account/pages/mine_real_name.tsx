@@ -13,7 +13,7 @@ import {
   CustomerCellItemData,
 } from '@/core/views/form/customer_cell_item_data';
 import { CustomerStyleCell } from '@/core/views/form/customer_style_cell';
-import type { BuildContext } from '@/core/navigator/navigator_host';
+import type { BuildContext } from '@/core/navigator/build_context';
 import { showToast } from '@/core/views/toast/toast';
 import { qxGradientBtn } from '@/core/views/widgets/login_widets';
 import { QxImage } from '@/core/views/widgets/qx_image';

@@ -6,7 +6,7 @@ import { MineScaffold } from '@/account/widgets/mine_scaffold';
 import { showProDialog } from '@/core/views/dialogs/qx_dialog';
 import { EventBusUtils, MineRefersher } from '@/core/event_bus/event_bus';
 import { LogUtil } from '@/core/log/log_util';
-import { useRoute } from '@/core/navigator/navigator_host';
+import { useRoute } from '@/core/navigator/build_context';
 import { showToast } from '@/core/views/toast/toast';
 import { QxCard } from '@/core/views/widgets/card';
 import { qxGradientBtn } from '@/core/views/widgets/login_widets';

@@ -12,7 +12,7 @@ import {
   CustomerCellItemData,
 } from '@/core/views/form/customer_cell_item_data';
 import { CustomerStyleCell } from '@/core/views/form/customer_style_cell';
-import type { BuildContext } from '@/core/navigator/navigator_host';
+import type { BuildContext } from '@/core/navigator/build_context';
 import { StyleUtils } from '@/core/style/style_utils';
 import { QxCard } from '@/core/views/widgets/card';
 import { qxGradientBtn } from '@/core/views/widgets/login_widets';

@@ -6,7 +6,7 @@ import { webPage } from '@/account/widgets/mine_widgets';
 import { MineScaffold } from '@/account/widgets/mine_scaffold';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
 import { ViewState } from '@/core/base/base_model';
-import type { BuildContext } from '@/core/navigator/navigator_host';
+import type { BuildContext } from '@/core/navigator/build_context';
 import type { UserModel } from '@/core/session/user_model';
 import { StyleUtils } from '@/core/style/style_utils';
 import { QxCard } from '@/core/views/widgets/card';

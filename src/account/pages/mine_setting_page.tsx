@@ -7,7 +7,7 @@ import { usePageDelay } from '@/core/base/use_page_delay';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
 import { ViewState } from '@/core/base/base_model';
 import { LoginSuccess, useEvent } from '@/core/event_bus/event_bus';
-import { useRoute, type BuildContext } from '@/core/navigator/navigator_host';
+import { useRoute, type BuildContext } from '@/core/navigator/build_context';
 import { session } from '@/core/session/session';
 import { openSignIn } from '@/core/session/sign_in_opener';
 import type { UserModel } from '@/core/session/user_model';

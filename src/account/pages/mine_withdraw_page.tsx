@@ -10,7 +10,7 @@ import {
   CustomerCellItemData,
 } from '@/core/views/form/customer_cell_item_data';
 import { CustomerStyleCell } from '@/core/views/form/customer_style_cell';
-import type { BuildContext } from '@/core/navigator/navigator_host';
+import type { BuildContext } from '@/core/navigator/build_context';
 import type { UserModel } from '@/core/session/user_model';
 import { showToast } from '@/core/views/toast/toast';
 import { QxCard } from '@/core/views/widgets/card';

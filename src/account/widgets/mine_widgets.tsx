@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { settings } from '@/core/config/settings';
 import { locator } from '@/core/locator/locator';
-import type { BuildContext } from '@/core/navigator/navigator_host';
+import type { BuildContext } from '@/core/navigator/build_context';
 import { SharedInfo } from '@/core/session/share_info';
 import { whenSignedIn } from '@/core/session/when_signed_in';
 import type { UserModel } from '@/core/session/user_model';

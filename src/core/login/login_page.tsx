@@ -5,7 +5,7 @@ import { ProviderWrapper } from '@/core/base/provider_wrapper';
 import { locator } from '@/core/locator/locator';
 import { requestWithCaptcha } from '@/core/login/captcha_request';
 import { LoginViewModel } from '@/core/login/login_viewmodel';
-import type { BuildContext } from '@/core/navigator/navigator_host';
+import type { BuildContext } from '@/core/navigator/build_context';
 import { SharedInfo } from '@/core/session/share_info';
 import { StyleUtils } from '@/core/style/style_utils';
 import { showToast } from '@/core/views/toast/toast';

@@ -1,6 +1,6 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import type { QxNavigator } from '@/core/navigator/navigator';
-import { useRoute, type BuildContext } from '@/core/navigator/navigator_host';
+import { useRoute, type BuildContext } from '@/core/navigator/build_context';
 import { dismissKeyboard, isKeyboardShown } from '@/core/utils/handlers';
 import './simple_route.css';
 

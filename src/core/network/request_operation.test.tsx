@@ -9,7 +9,7 @@ import { LogUtil } from '@/core/log/log_util';
 import { LoginPage } from '@/core/login/login_page';
 import { openLoginPage } from '@/core/login/open_login_page';
 import { QxNavigator, rootNavigator } from '@/core/navigator/navigator';
-import type { BuildContext } from '@/core/navigator/navigator_host';
+import type { BuildContext } from '@/core/navigator/build_context';
 import { NetworkManager } from '@/core/network/network_manager';
 import { fetchRequest } from '@/core/network/request_operation';
 import { SharedInfo } from '@/core/session/share_info';

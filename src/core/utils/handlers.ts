@@ -1,4 +1,4 @@
-import type { BuildContext } from '@/core/navigator/navigator_host';
+import type { BuildContext } from '@/core/navigator/build_context';
 import { showToast } from '@/core/views/toast/toast';
 import { clipboardWrite } from '@/platform/clipboard';
 

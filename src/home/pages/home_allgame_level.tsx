@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
-import { useRoute } from '@/core/navigator/navigator_host';
+import { useRoute } from '@/core/navigator/build_context';
 import { StyleUtils } from '@/core/style/style_utils';
 import { showToast } from '@/core/views/toast/toast';
 import { dismissKeyboard } from '@/core/utils/handlers';

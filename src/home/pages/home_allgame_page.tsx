@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import type { PointerEvent, ReactNode } from 'react';
 import { ViewState } from '@/core/base/base_model';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
-import { useRoute } from '@/core/navigator/navigator_host';
+import { useRoute } from '@/core/navigator/build_context';
 import { dismissKeyboard } from '@/core/utils/handlers';
 import { CustomAppBar } from '@/core/views/widgets/custom_app_bar';
 import { QxImage } from '@/core/views/widgets/qx_image';

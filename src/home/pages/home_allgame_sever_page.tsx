@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
-import { useRoute } from '@/core/navigator/navigator_host';
+import { useRoute } from '@/core/navigator/build_context';
 import { dismissKeyboard } from '@/core/utils/handlers';
 import { CustomAppBar } from '@/core/views/widgets/custom_app_bar';
 import { HomeViewModel } from '@/home/home_viewmodel';

@@ -4,7 +4,7 @@ import { ViewState } from '@/core/base/base_model';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
 import { EventBusUtils, TabIndex } from '@/core/event_bus/event_bus';
 import { locator } from '@/core/locator/locator';
-import { useRoute, type BuildContext } from '@/core/navigator/navigator_host';
+import { useRoute, type BuildContext } from '@/core/navigator/build_context';
 import { NetworkManager } from '@/core/network/network_manager';
 import { SharedInfo } from '@/core/session/share_info';
 import { StyleUtils } from '@/core/style/style_utils';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
 import { showProDialog } from '@/core/views/dialogs/qx_dialog';
 import { locator } from '@/core/locator/locator';
-import { useRoute, type BuildContext } from '@/core/navigator/navigator_host';
+import { useRoute, type BuildContext } from '@/core/navigator/build_context';
 import { SharedInfo } from '@/core/session/share_info';
 import { StyleUtils } from '@/core/style/style_utils';
 import { showToast } from '@/core/views/toast/toast';

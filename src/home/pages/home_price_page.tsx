@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useRoute } from '@/core/navigator/navigator_host';
+import { useRoute } from '@/core/navigator/build_context';
 import { StyleUtils } from '@/core/style/style_utils';
 import { qxGradientBtn } from '@/core/views/widgets/login_widets';
 import { QxImage } from '@/core/views/widgets/qx_image';

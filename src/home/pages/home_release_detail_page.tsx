@@ -10,7 +10,7 @@ import {
 } from '@/core/views/form/customer_cell_item_data';
 import { CustomerStyleCell } from '@/core/views/form/customer_style_cell';
 import { locator } from '@/core/locator/locator';
-import type { BuildContext } from '@/core/navigator/navigator_host';
+import type { BuildContext } from '@/core/navigator/build_context';
 import { ResponseCode } from '@/core/network/request_operation';
 import { StyleUtils } from '@/core/style/style_utils';
 import { dismissKeyboard } from '@/core/utils/handlers';

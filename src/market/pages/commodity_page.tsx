@@ -4,7 +4,7 @@ import { Tabs, type DropdownRef } from 'antd-mobile';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
 import { PushDetail, useEvent } from '@/core/event_bus/event_bus';
 import { locator } from '@/core/locator/locator';
-import { useRoute } from '@/core/navigator/navigator_host';
+import { useRoute } from '@/core/navigator/build_context';
 import { showDelayedSpinner } from '@/core/network/loading_spinner';
 import { SharedInfo } from '@/core/session/share_info';
 import { StyleUtils } from '@/core/style/style_utils';

@@ -6,7 +6,7 @@ import {
   CustomerCellItemData,
 } from '@/core/views/form/customer_cell_item_data';
 import { UnitInfo } from '@/core/models/unit_info';
-import type { BuildContext } from '@/core/navigator/navigator_host';
+import type { BuildContext } from '@/core/navigator/build_context';
 import { StyleUtils } from '@/core/style/style_utils';
 import { httpUrl, isHttpUrl } from '@/core/utils/web_address';
 import { QxImage } from '@/core/views/widgets/qx_image';

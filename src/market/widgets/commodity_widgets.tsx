@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
-import type { BuildContext } from '@/core/navigator/navigator_host';
+import type { BuildContext } from '@/core/navigator/build_context';
 import { StyleUtils } from '@/core/style/style_utils';
 import { QxCard } from '@/core/views/widgets/card';
 import { ImageErrorView, QxImage, resolveImage } from '@/core/views/widgets/qx_image';

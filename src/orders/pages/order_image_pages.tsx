@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
 import { settings } from '@/core/config/settings';
 import { CellStyle } from '@/core/views/form/customer_cell_item_data';
-import { useRoute } from '@/core/navigator/navigator_host';
+import { useRoute } from '@/core/navigator/build_context';
 import { qxGradientBtn } from '@/core/views/widgets/login_widets';
 import { showPhotoPreview } from '@/core/views/zoom_pager/photo_preview';
 import { QxImage } from '@/core/views/widgets/qx_image';

@@ -5,7 +5,7 @@ import { ProviderWrapper } from '@/core/base/provider_wrapper';
 import { showProDialog } from '@/core/views/dialogs/qx_dialog';
 import { CellStyle } from '@/core/views/form/customer_cell_item_data';
 import { locator } from '@/core/locator/locator';
-import { useRoute, type BuildContext } from '@/core/navigator/navigator_host';
+import { useRoute, type BuildContext } from '@/core/navigator/build_context';
 import { SharedInfo } from '@/core/session/share_info';
 import { qxGradientBtn } from '@/core/views/widgets/login_widets';
 import { RetryView } from '@/core/views/widgets/retry_view';

@@ -11,7 +11,7 @@ import {
 } from '@/core/views/form/customer_cell_item_data';
 import { CustomerStyleCell } from '@/core/views/form/customer_style_cell';
 import { locator } from '@/core/locator/locator';
-import type { BuildContext } from '@/core/navigator/navigator_host';
+import type { BuildContext } from '@/core/navigator/build_context';
 import { ResponseCode } from '@/core/network/request_operation';
 import { SharedInfo } from '@/core/session/share_info';
 import { QxCard } from '@/core/views/widgets/card';

@@ -7,7 +7,7 @@ import {
 } from '@/core/views/form/customer_cell_item_data';
 import type { CustomerCellItemDataInit } from '@/core/views/form/customer_cell_item_data';
 import { CustomerStyleCell } from '@/core/views/form/customer_style_cell';
-import type { BuildContext } from '@/core/navigator/navigator_host';
+import type { BuildContext } from '@/core/navigator/build_context';
 import { showToast } from '@/core/views/toast/toast';
 import { dismissKeyboard } from '@/core/utils/handlers';
 import { Tool } from '@/core/utils/tool';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { useRoute } from '@/core/navigator/navigator_host';
+import { useRoute } from '@/core/navigator/build_context';
 import { dw } from '@/core/screen/screen_util';
 import { showDelayedSpinner, type DelayedSpinner } from '@/core/network/loading_spinner';
 import { dismissAllToast, showToast } from '@/core/views/toast/toast';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { PagedList, type PageAnswer } from '@/core/list/paged_list';
 import { usePagedList } from '@/core/list/use_paged_list';
-import { useNavigator } from '@/core/navigator/navigator_host';
+import { useNavigator } from '@/core/navigator/build_context';
 import { dw } from '@/core/screen/screen_util';
 import { RefersherHelp } from '@/core/views/refresh_list/refersher_help';
 import { RetryView } from '@/core/views/widgets/retry_view';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { useNavigator } from '@/core/navigator/navigator_host';
+import { useNavigator } from '@/core/navigator/build_context';
 import { endLoadingSpinner, startLoadingSpinner } from '@/core/network/loading_spinner';
 import { dw } from '@/core/screen/screen_util';
 import { dismissAllToast, showToast } from '@/core/views/toast/toast';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { PagedList } from '@/core/list/paged_list';
 import { usePagedList } from '@/core/list/use_paged_list';
 import backArrow from '@/assets/icons/back_arrow.svg';
-import { useNavigator, useRoute } from '@/core/navigator/navigator_host';
+import { useNavigator, useRoute } from '@/core/navigator/build_context';
 import { dw } from '@/core/screen/screen_util';
 import { showToast } from '@/core/views/toast/toast';
 import { ConfigColor } from '@/recipes/config/config_color';

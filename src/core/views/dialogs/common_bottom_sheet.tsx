@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import type { ReactNode } from 'react';
 import { showBottomSheet } from '@/core/views/dialogs/modal';
-import { useRoute, type BuildContext } from '@/core/navigator/navigator_host';
+import { useRoute, type BuildContext } from '@/core/navigator/build_context';
 import './qx_dialog.css';
 
 /** The sheet's height: a row of 50 per option, one for "取消", and the gap of 10 between. */

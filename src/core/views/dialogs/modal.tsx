@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { CenterPopup, Popup } from 'antd-mobile';
 import { rootNavigator } from '@/core/navigator/navigator';
-import { useRoute, type BuildContext } from '@/core/navigator/navigator_host';
+import { useRoute, type BuildContext } from '@/core/navigator/build_context';
 import './qx_dialog.css';
 
 export interface ModalOptions {

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { QxNavigator } from '@/core/navigator/navigator';
-import { NavigatorHost, type BuildContext } from '@/core/navigator/navigator_host';
+import { NavigatorHost } from '@/core/navigator/navigator_host';
+import { type BuildContext } from '@/core/navigator/build_context';
 import {
   CheackWidget,
   qxShowDialog,

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import type { BuildContext } from '@/core/navigator/navigator_host';
+import type { BuildContext } from '@/core/navigator/build_context';
 import { StyleUtils } from '@/core/style/style_utils';
 import { showModal } from '@/core/views/dialogs/modal';
 import './qx_dialog.css';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { BuildContext } from '@/core/navigator/navigator_host';
+import type { BuildContext } from '@/core/navigator/build_context';
 
 /** What a row shows and what the user can do in it. */
 export const CellStyle = {

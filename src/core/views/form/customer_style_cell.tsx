@@ -8,7 +8,7 @@ import {
   type CustomerCellItemData,
 } from '@/core/views/form/customer_cell_item_data';
 import { ImageCell } from '@/core/views/form/image_cell';
-import { useRoute } from '@/core/navigator/navigator_host';
+import { useRoute } from '@/core/navigator/build_context';
 import { StyleUtils } from '@/core/style/style_utils';
 import { QxCard } from '@/core/views/widgets/card';
 import { QxImage } from '@/core/views/widgets/qx_image';

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { CustomerCellItemData } from '@/core/views/form/customer_cell_item_data';
 import { choosePhoto, uploadCellImage } from '@/core/views/form/image_upload';
-import { useRoute } from '@/core/navigator/navigator_host';
+import { useRoute } from '@/core/navigator/build_context';
 import { QxImage } from '@/core/views/widgets/qx_image';
 import { dismissKeyboard } from '@/core/utils/handlers';
 

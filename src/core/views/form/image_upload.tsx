@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { showCommonBottomSheet } from '@/core/views/dialogs/common_bottom_sheet';
 import { isJsonMap } from '@/core/json/json_map';
-import type { BuildContext } from '@/core/navigator/navigator_host';
+import type { BuildContext } from '@/core/navigator/build_context';
 import { fetchRequest } from '@/core/network/request_operation';
 import { endLoadingSpinner } from '@/core/network/loading_spinner';
 import { StyleUtils } from '@/core/style/style_utils';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import backArrow from '@/assets/icons/back_arrow.svg';
-import { useRoute } from '@/core/navigator/navigator_host';
+import { useRoute } from '@/core/navigator/build_context';
 import './custom_app_bar.css';
 
 /** The app bar's height, without the status bar above it. */

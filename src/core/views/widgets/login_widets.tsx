@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { BuildContext } from '@/core/navigator/navigator_host';
+import type { BuildContext } from '@/core/navigator/build_context';
 import { StyleUtils } from '@/core/style/style_utils';
 import { insetsCss, type EdgeInsets } from '@/core/views/widgets/edge_insets';
 import { dismissKeyboard } from '@/core/utils/handlers';

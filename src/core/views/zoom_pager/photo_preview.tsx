@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { rootNavigator } from '@/core/navigator/navigator';
-import type { BuildContext } from '@/core/navigator/navigator_host';
+import type { BuildContext } from '@/core/navigator/build_context';
 import { CustomAppBar } from '@/core/views/widgets/custom_app_bar';
 import { PageController } from '@/core/views/widgets/page_controller';
 import { ZoomPager } from '@/core/views/zoom_pager/zoom_pager';
