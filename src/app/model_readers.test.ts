@@ -10,8 +10,8 @@ import {
   QRModel,
   RealNameReultModel,
   SalesDetailModel,
-  Seconds_left as AccountSecondsLeft,
 } from '@/account/models/account_models';
+import { Seconds_left as AccountSecondsLeft } from '@/core/models/wallet_seconds_left';
 import { MineViewModel } from '@/account/mine_viewmodel';
 import { LaunchViewModel } from '@/app/startup/launch_viewmodel';
 import { VersionModel } from '@/app/startup/version_model';

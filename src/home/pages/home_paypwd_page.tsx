@@ -11,7 +11,7 @@ import { dismissKeyboard } from '@/core/utils/handlers';
 import { HomeShowNoticePage } from '@/home/pages/home_show_notice_page';
 import { CommodityViewModel } from '@/market/commodity_viewmodel';
 import { OrderDetailPage } from '@/orders/pages/order_detail_page';
-import { TAKER } from '@/orders/order_vocabulary';
+import { TAKER } from '@/core/models/order_roles';
 import './home_paypwd_page.css';
 
 /** The notice that holds the take-order agreement. */

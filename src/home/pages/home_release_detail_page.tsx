@@ -22,7 +22,7 @@ import { HomeViewModel, RANKED_GAME_ID, type FormTextKey } from '@/home/home_vie
 import { HomeReleaseDialogPage } from '@/home/pages/home_release_dialog';
 import { SimpleRoute } from '@/core/navigator/simple_route';
 import { OrderDetailModel } from '@/orders/models/order_detail_model';
-import { PUBLISHER } from '@/orders/order_vocabulary';
+import { PUBLISHER } from '@/core/models/order_roles';
 import { OrderViewModel } from '@/orders/order_viewmodel';
 import { OrderDetailPage } from '@/orders/pages/order_detail_page';
 import '@/home/pages/home_pages.css';

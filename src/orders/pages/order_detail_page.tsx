@@ -16,7 +16,7 @@ import { RetryView } from '@/core/views/widgets/retry_view';
 import type { OrderDetailModel } from '@/orders/models/order_detail_model';
 import { orderActionBar, type OrderActionKey } from '@/orders/order_action_bar';
 import { OrderViewModel } from '@/orders/order_viewmodel';
-import { PUBLISHER } from '@/orders/order_vocabulary';
+import { PUBLISHER } from '@/core/models/order_roles';
 import { openOrderChat } from '@/orders/pages/order_chat';
 import {
   OrderAddAmountPage,

@@ -8,7 +8,7 @@ import { qxGradientBtn } from '@/core/views/widgets/login_widets';
 import { showPhotoPreview } from '@/core/views/zoom_pager/photo_preview';
 import { QxImage } from '@/core/views/widgets/qx_image';
 import { OrderViewModel } from '@/orders/order_viewmodel';
-import { PUBLISHER } from '@/orders/order_vocabulary';
+import { PUBLISHER } from '@/core/models/order_roles';
 import {
   AfterSaleFrame,
   FormCard,

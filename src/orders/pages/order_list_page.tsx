@@ -22,7 +22,7 @@ import {
 } from '@/core/views/widgets/round_underline_tab_indicator';
 import { onAppResume } from '@/platform/lifecycle';
 import { OrderViewModel } from '@/orders/order_viewmodel';
-import { PUBLISHER, TAKER } from '@/orders/order_vocabulary';
+import { PUBLISHER, TAKER } from '@/core/models/order_roles';
 import { CountdownBoard, CountdownBoardContext } from '@/orders/widgets/countdown_board';
 import { OrderItemWidget } from '@/orders/widgets/order_item_widget';
 import './order_list_page.css';

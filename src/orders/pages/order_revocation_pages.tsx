@@ -12,7 +12,7 @@ import { RetryView } from '@/core/views/widgets/retry_view';
 import type { OrderDetailModel } from '@/orders/models/order_detail_model';
 import { revocationRow } from '@/orders/order_detail_rows';
 import { OrderViewModel } from '@/orders/order_viewmodel';
-import { PUBLISHER, TAKER } from '@/orders/order_vocabulary';
+import { PUBLISHER, TAKER } from '@/core/models/order_roles';
 import {
   AfterSaleFrame,
   FormCard,

@@ -11,7 +11,7 @@ import { dismissAllToast, visibleToastTexts } from '@/core/views/toast/toast';
 import { CacheUtils } from '@/core/utils/cache_utils';
 import { HomeViewModel } from '@/home/home_viewmodel';
 import { loadedSeverText, loadedTypeWord } from '@/orders/pages/order_send_again_page';
-import { PUBLISHER } from '@/orders/order_vocabulary';
+import { PUBLISHER } from '@/core/models/order_roles';
 import { STORE_KEYS } from '@/test/order_store';
 import { withStandinApi } from '@/test/standin_api';
 
