@@ -4,6 +4,26 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 const subsystems = ['account', 'home', 'market', 'orders', 'recipes'];
+// Each subsystem's one door: the module that says what other subsystems may open or read of it.
+// Nothing of the recipe companion is opened from elsewhere, so it has none.
+const doors = {
+  account: 'account_pages',
+  home: 'home_pages',
+  market: 'market_pages',
+  orders: 'order_pages',
+  recipes: null,
+};
+const throughDoors = (own) =>
+  subsystems
+    .filter((t) => t !== own)
+    .map((t) => ({
+      // A bare folder pattern would shut the door itself too: gitignore rules re-include nothing
+      // below an excluded folder.
+      group: doors[t] ? [`@/${t}/*`, `!@/${t}/${doors[t]}`] : [`@/${t}/*`],
+      message: doors[t]
+        ? `another subsystem enters ${t} only through @/${t}/${doors[t]}`
+        : `no other subsystem imports ${t}`,
+    }));
 // A page pushes on the navigator of its own route; the root stack is the app shell's.
 const rootNavigator = {
   name: '@/core/navigator/navigator',
@@ -19,14 +39,17 @@ const loadingWrite = {
     "AssignmentExpression[left.object.name='NetworkManager'][left.property.name='isLoading']",
   message: 'show and end the spinner through core/network/loading_spinner',
 };
-const forbid = (names, { root = true } = {}) => ({
+const forbid = (names, { root = true, subsystem = null } = {}) => ({
   'no-restricted-imports': [
     'error',
     {
-      patterns: names.map((n) => ({
-        group: [`@/${n}/*`, `@/${n}`],
-        message: `imports point downward: app → subsystems → core → platform`,
-      })),
+      patterns: [
+        ...names.map((n) => ({
+          group: [`@/${n}/*`, `@/${n}`],
+          message: `imports point downward: app → subsystems → core → platform`,
+        })),
+        ...(subsystem ? throughDoors(subsystem) : []),
+      ],
       paths: root ? [rootNavigator] : [],
     },
   ],
@@ -90,7 +113,7 @@ export default tseslint.config(
   { files: ['scripts/**/*.mjs'], languageOptions: { globals: globals.node } },
   { files: ['src/platform/**'], rules: forbid(['app', 'core', ...subsystems]) },
   { files: ['src/core/**'], rules: forbid(['app', ...subsystems]) },
-  ...subsystems.map((s) => ({ files: [`src/${s}/**`], rules: forbid(['app']) })),
+  ...subsystems.map((s) => ({ files: [`src/${s}/**`], rules: forbid(['app'], { subsystem: s }) })),
   // The root stack's own code, the dialogs' fallback for a caller without a page, and tests.
   {
     files: [
@@ -102,7 +125,7 @@ export default tseslint.config(
   },
   ...subsystems.map((s) => ({
     files: [`src/${s}/**/*.test.{ts,tsx}`, `src/${s}/**/test_support.tsx`],
-    rules: forbid(['app'], { root: false }),
+    rules: forbid(['app'], { root: false, subsystem: s }),
   })),
   {
     files: ['src/core/**/*.test.{ts,tsx}'],

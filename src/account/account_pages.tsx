@@ -22,3 +22,6 @@ export const MineSetPwdPage = lazyPage(() =>
 export const MineSetRealNamePage = lazyPage(() =>
   import('@/account/pages/mine_set_realname').then((m) => m.MineSetRealNamePage),
 );
+
+/** The account's view model: the market reads the profile through it before a take. */
+export { MineViewModel } from '@/account/mine_viewmodel';

@@ -17,7 +17,7 @@ import {
 import { HomeModel, NoticeModel } from '@/home/models/home_models';
 import { CreatOrderModel, HomePriceModel } from '@/home/models/price_models';
 import { ShowNoticeModel } from '@/home/models/show_notice_model';
-import { OrderDetailModel } from '@/orders/models/order_detail_model';
+import { OrderDetailModel } from '@/orders/order_pages';
 
 /** The one game priced by rank: only it has ranks, hero count, inscription and a calculated price. */
 export const RANKED_GAME_ID = 1;

@@ -16,7 +16,7 @@ import { RetryView } from '@/core/views/widgets/retry_view';
 import { HomeViewModel } from '@/home/home_viewmodel';
 import type { HomeItemModel } from '@/home/models/home_models';
 import { HomeShowNoticePage } from '@/home/pages/home_show_notice_page';
-import { CommodityDetailPage } from '@/market/pages/commodity_detail_page';
+import { CommodityDetailPage } from '@/market/market_pages';
 import { HomeReleasePage } from '@/home/pages/home_release_page';
 import { MineSetRealNamePage } from '@/account/account_pages';
 import {

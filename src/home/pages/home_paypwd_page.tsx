@@ -9,8 +9,8 @@ import { StyleUtils } from '@/core/style/style_utils';
 import { showToast } from '@/core/views/toast/toast';
 import { dismissKeyboard } from '@/core/utils/handlers';
 import { HomeShowNoticePage } from '@/home/pages/home_show_notice_page';
-import { CommodityViewModel } from '@/market/commodity_viewmodel';
-import { OrderDetailPage } from '@/orders/pages/order_detail_page';
+import { CommodityViewModel } from '@/market/market_pages';
+import { OrderDetailPage } from '@/orders/order_pages';
 import { TAKER } from '@/core/models/order_roles';
 import './home_paypwd_page.css';
 

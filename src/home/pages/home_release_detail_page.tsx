@@ -21,10 +21,8 @@ import { QxImage } from '@/core/views/widgets/qx_image';
 import { HomeViewModel, RANKED_GAME_ID, type FormTextKey } from '@/home/home_viewmodel';
 import { HomeReleaseDialogPage } from '@/home/pages/home_release_dialog';
 import { SimpleRoute } from '@/core/navigator/simple_route';
-import { OrderDetailModel } from '@/orders/models/order_detail_model';
+import { OrderDetailModel, OrderDetailPage, OrderViewModel } from '@/orders/order_pages';
 import { PUBLISHER } from '@/core/models/order_roles';
-import { OrderViewModel } from '@/orders/order_viewmodel';
-import { OrderDetailPage } from '@/orders/pages/order_detail_page';
 import '@/home/pages/home_pages.css';
 
 // The top-up page loads when it is first opened, as from the mine tab.

@@ -13,7 +13,7 @@ import { RetryView } from '@/core/views/widgets/retry_view';
 import { MessageViewModel } from '@/home/message_viewmodel';
 import type { MessageListModel } from '@/home/models/message_list_model';
 import { MessageNoticePage } from '@/home/pages/message_notice_page';
-import { OrderDetailPage } from '@/orders/pages/order_detail_page';
+import { OrderDetailPage } from '@/orders/order_pages';
 import '@/home/pages/message_pages.css';
 
 /**

@@ -6,6 +6,7 @@ import { dismissKeyboard, ignoreCallback } from '@/core/utils/handlers';
 import { CustomAppBar } from '@/core/views/widgets/custom_app_bar';
 import { qxProBtn } from '@/core/views/widgets/login_widets';
 import { CommodityViewModel } from '@/market/commodity_viewmodel';
+import { CommodityDetailPage } from '@/market/pages/commodity_detail_page';
 import { commodityItem } from '@/market/widgets/commodity_widgets';
 import './commodity_collect_page.css';
 
@@ -46,7 +47,12 @@ export function CommodityCollectPage(): ReactNode {
           <>
             <div className="qx-collect-list">
               {vm.collectList.map((item, i) =>
-                commodityItem(item, context, ignoreCallback, `${i}-${item.trade_no}`),
+                commodityItem(
+                  item,
+                  () => context.navigator.push(<CommodityDetailPage no={item.trade_no ?? ''} />),
+                  ignoreCallback,
+                  `${i}-${item.trade_no}`,
+                ),
               )}
             </div>
             <div className="qx-collect-clear" data-busy={busy}>

@@ -1,6 +1,5 @@
 import { useReducer, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { MineViewModel } from '@/account/mine_viewmodel';
 import { ViewState } from '@/core/base/base_model';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
 import { showProDialog } from '@/core/views/dialogs/qx_dialog';
@@ -20,8 +19,8 @@ import { RefersherHelp, useRefreshController } from '@/core/views/refresh_list/r
 import { RetryView } from '@/core/views/widgets/retry_view';
 import { SimpleRoute } from '@/core/navigator/simple_route';
 import { CommodityViewModel } from '@/market/commodity_viewmodel';
-import { MineRealNamePage, MineSetPwdPage } from '@/account/account_pages';
-import { HomePaypwdPage } from '@/home/pages/home_paypwd_page';
+import { MineRealNamePage, MineSetPwdPage, MineViewModel } from '@/account/account_pages';
+import { HomePaypwdPage } from '@/home/home_pages';
 import { takeOrderGate } from '@/market/take_order_gate';
 import {
   CommodityDetailListData,

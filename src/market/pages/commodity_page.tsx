@@ -174,7 +174,14 @@ function CommodityPageState({ viewModel }: { viewModel: CommodityViewModel }): R
       >
         <div className="qx-market-cards">
           <LazyRows rowHeight={MARKET_ROW_HEIGHT}>
-            {rows.map((item, i) => commodityItem(item, context, redraw, `${i}-${item.trade_no}`))}
+            {rows.map((item, i) =>
+              commodityItem(
+                item,
+                () => context.navigator.push(<CommodityDetailPage no={item.trade_no ?? ''} />),
+                redraw,
+                `${i}-${item.trade_no}`,
+              ),
+            )}
           </LazyRows>
           <div className="qx-market-cards-end" />
         </div>

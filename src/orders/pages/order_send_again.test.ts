@@ -9,7 +9,7 @@ import { LogUtil } from '@/core/log/log_util';
 import { SharedInfo } from '@/core/session/share_info';
 import { dismissAllToast, visibleToastTexts } from '@/core/views/toast/toast';
 import { CacheUtils } from '@/core/utils/cache_utils';
-import { HomeViewModel } from '@/home/home_viewmodel';
+import { HomeViewModel } from '@/home/home_pages';
 import { loadedSeverText, loadedTypeWord } from '@/orders/pages/order_send_again_page';
 import { PUBLISHER } from '@/core/models/order_roles';
 import { STORE_KEYS } from '@/test/order_store';

@@ -17,9 +17,8 @@ import { SharedInfo } from '@/core/session/share_info';
 import { QxCard } from '@/core/views/widgets/card';
 import { qxGradientBtn } from '@/core/views/widgets/login_widets';
 import { RetryView } from '@/core/views/widgets/retry_view';
-import { HomeViewModel, type FormTextKey } from '@/home/home_viewmodel';
-import { pickGame, pickSever, pickType } from '@/home/pages/home_release_page';
-import { CommodityDetailPage } from '@/market/pages/commodity_detail_page';
+import { HomeViewModel, pickGame, pickSever, pickType, type FormTextKey } from '@/home/home_pages';
+import { CommodityDetailPage } from '@/market/market_pages';
 import type { OrderDetailModel } from '@/orders/models/order_detail_model';
 import { AfterSaleFrame } from '@/orders/widgets/after_sale_frame';
 
