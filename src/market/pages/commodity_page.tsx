@@ -14,7 +14,8 @@ import { BigTitleWidget } from '@/core/views/widgets/big_appbar';
 import { QxCard } from '@/core/views/widgets/card';
 import { EmptyPage } from '@/core/views/widgets/empty_page';
 import { QxFloatingButton } from '@/core/views/widgets/qx_button';
-import { useRefreshController, RefersherHelp } from '@/core/views/refresh_list/refersher_help';
+import { RefersherHelp } from '@/core/views/refresh_list/refersher_help';
+import { useRefreshController } from '@/core/views/refresh_list/refresh_controller';
 import { LazyRows } from '@/core/views/refresh_list/lazy_rows';
 import { RetryView } from '@/core/views/widgets/retry_view';
 import {

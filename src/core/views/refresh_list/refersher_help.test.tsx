@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { RefersherHelp, RefreshController } from '@/core/views/refresh_list/refersher_help';
+import { RefersherHelp } from '@/core/views/refresh_list/refersher_help';
+import { RefreshController } from '@/core/views/refresh_list/refresh_controller';
 
 function scroller(container: HTMLElement): HTMLElement {
   return container.querySelector('.qx-refresher') as HTMLElement;
