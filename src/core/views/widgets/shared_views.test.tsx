@@ -12,7 +12,7 @@ import {
   RoundUnderlineTabIndicator,
   VgTab,
 } from '@/core/views/widgets/round_underline_tab_indicator';
-import { scaleLimits } from '@/core/views/zoom_pager/zoom_pager';
+import { scaleLimits } from '@/core/views/zoom_pager/use_zoom_gestures';
 
 describe('QxButton', () => {
   it('without onTap, bgColor and borderColor shows its title in an invisible border and takes the tap', () => {
