@@ -1,9 +1,31 @@
+import path from 'node:path';
 import js from '@eslint/js';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 const subsystems = ['account', 'home', 'market', 'orders', 'recipes'];
+// Each subsystem's one door: the module that says what other subsystems may open or read of it.
+// Nothing of the recipe companion is opened from elsewhere, so it has none.
+const doors = {
+  account: 'account_pages',
+  home: 'home_pages',
+  market: 'market_pages',
+  orders: 'order_pages',
+  recipes: null,
+};
+const throughDoors = (own) =>
+  subsystems
+    .filter((t) => t !== own)
+    .map((t) => ({
+      // A bare folder pattern would shut the door itself too: gitignore rules re-include nothing
+      // below an excluded folder.
+      group: doors[t] ? [`@/${t}/*`, `!@/${t}/${doors[t]}`] : [`@/${t}/*`],
+      message: doors[t]
+        ? `another subsystem enters ${t} only through @/${t}/${doors[t]}`
+        : `no other subsystem imports ${t}`,
+    }));
 // A page pushes on the navigator of its own route; the root stack is the app shell's.
 const rootNavigator = {
   name: '@/core/navigator/navigator',
@@ -19,14 +41,17 @@ const loadingWrite = {
     "AssignmentExpression[left.object.name='NetworkManager'][left.property.name='isLoading']",
   message: 'show and end the spinner through core/network/loading_spinner',
 };
-const forbid = (names, { root = true } = {}) => ({
+const forbid = (names, { root = true, subsystem = null } = {}) => ({
   'no-restricted-imports': [
     'error',
     {
-      patterns: names.map((n) => ({
-        group: [`@/${n}/*`, `@/${n}`],
-        message: `imports point downward: app → subsystems → core → platform`,
-      })),
+      patterns: [
+        ...names.map((n) => ({
+          group: [`@/${n}/*`, `@/${n}`],
+          message: `imports point downward: app → subsystems → core → platform`,
+        })),
+        ...(subsystem ? throughDoors(subsystem) : []),
+      ],
       paths: root ? [rootNavigator] : [],
     },
   ],
@@ -45,6 +70,23 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
     },
+  },
+  {
+    // No import circle in the app. A dynamic import() (a tab's module, a page loaded on first use)
+    // runs after its importer has loaded, so a circle through one is allowed.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [
+        createNodeResolver({
+          extensions: ['.ts', '.tsx', '.js'],
+          tsconfig: { configFile: path.resolve(import.meta.dirname, 'tsconfig.app.json') },
+        }),
+      ],
+    },
+    rules: { 'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -90,19 +132,19 @@ export default tseslint.config(
   { files: ['scripts/**/*.mjs'], languageOptions: { globals: globals.node } },
   { files: ['src/platform/**'], rules: forbid(['app', 'core', ...subsystems]) },
   { files: ['src/core/**'], rules: forbid(['app', ...subsystems]) },
-  ...subsystems.map((s) => ({ files: [`src/${s}/**`], rules: forbid(['app']) })),
+  ...subsystems.map((s) => ({ files: [`src/${s}/**`], rules: forbid(['app'], { subsystem: s }) })),
   // The root stack's own code, the dialogs' fallback for a caller without a page, and tests.
   {
     files: [
       'src/core/navigator/**',
-      'src/core/dialogs/modal.tsx',
-      'src/core/widgets/photo_preview.tsx',
+      'src/core/views/dialogs/modal.tsx',
+      'src/core/views/zoom_pager/photo_preview.tsx',
     ],
     rules: forbid(['app', ...subsystems], { root: false }),
   },
   ...subsystems.map((s) => ({
     files: [`src/${s}/**/*.test.{ts,tsx}`, `src/${s}/**/test_support.tsx`],
-    rules: forbid(['app'], { root: false }),
+    rules: forbid(['app'], { root: false, subsystem: s }),
   })),
   {
     files: ['src/core/**/*.test.{ts,tsx}'],

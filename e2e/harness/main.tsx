@@ -10,7 +10,7 @@ import { setupCore } from '@/app/setup_core';
 import { setupLocator } from '@/app/setup_locator';
 import { rootNavigator } from '@/core/navigator/navigator';
 import { NavigatorHost } from '@/core/navigator/navigator_host';
-import { ToastHost } from '@/core/toast/toast';
+import { ToastHost } from '@/core/views/toast/toast';
 import '@/app/app.css';
 
 installAntdRenderer();

@@ -1,4 +1,4 @@
-import { lazyPage } from '@/core/widgets/lazy_page';
+import { lazyPage } from '@/core/views/widgets/lazy_page';
 
 // The account pages that other parts of the app open. Each loads on its first opening, so the
 // tab that offers it does not carry the account's code.
@@ -22,3 +22,6 @@ export const MineSetPwdPage = lazyPage(() =>
 export const MineSetRealNamePage = lazyPage(() =>
   import('@/account/pages/mine_set_realname').then((m) => m.MineSetRealNamePage),
 );
+
+/** The account's view model: the market reads the profile through it before a take. */
+export { MineViewModel } from '@/account/mine_viewmodel';

@@ -4,7 +4,7 @@ import { locator } from '@/core/locator/locator';
 import { fetchRequest, type RequestCallback } from '@/core/network/request_operation';
 import { SharedInfo } from '@/core/session/share_info';
 import { UserModel } from '@/core/session/user_model';
-import { dismissAllToast, visibleToastTexts } from '@/core/toast/toast';
+import { dismissAllToast, visibleToastTexts } from '@/core/views/toast/toast';
 
 vi.mock('@/core/network/request_operation', () => ({ fetchRequest: vi.fn() }));
 

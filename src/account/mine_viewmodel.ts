@@ -8,7 +8,7 @@ import { acceptAnyData, isJsonMap, readJsonMap, type JsonMap } from '@/core/json
 import { lenient } from '@/core/json/json_rules';
 import { PagedList, type PageAnswer } from '@/core/list/paged_list';
 import { ProfileViewModel } from '@/core/session/profile_view_model';
-import { showToast } from '@/core/toast/toast';
+import { showToast } from '@/core/views/toast/toast';
 import { Tool } from '@/core/utils/tool';
 
 /** Rows asked for per page by every list of the account. */

@@ -10,8 +10,8 @@ import {
   QRModel,
   RealNameReultModel,
   SalesDetailModel,
-  Seconds_left as AccountSecondsLeft,
 } from '@/account/models/account_models';
+import { Seconds_left as AccountSecondsLeft } from '@/core/models/wallet_seconds_left';
 import { MineViewModel } from '@/account/mine_viewmodel';
 import { LaunchViewModel } from '@/app/startup/launch_viewmodel';
 import { VersionModel } from '@/app/startup/version_model';
@@ -22,7 +22,7 @@ import { Gt3 } from '@/core/login/gt3_model';
 import { fetchRequest, type RequestCallback } from '@/core/network/request_operation';
 import { SharedInfo } from '@/core/session/share_info';
 import { Level, UserModel } from '@/core/session/user_model';
-import { dismissAllToast } from '@/core/toast/toast';
+import { dismissAllToast } from '@/core/views/toast/toast';
 import { CacheUtils } from '@/core/utils/cache_utils';
 import { HomeViewModel } from '@/home/home_viewmodel';
 import { MessageViewModel } from '@/home/message_viewmodel';
@@ -65,9 +65,9 @@ import {
   Game_server as CommodityServer,
 } from '@/market/models/commodity_model';
 import { FilterGam } from '@/market/models/filter_gam';
-import { Game as OrderGame } from '@/orders/models/game';
-import { Game_region as OrderRegion } from '@/orders/models/game_region';
-import { Game_server as OrderServer } from '@/orders/models/game_server';
+import { Game as OrderGame } from '@/core/models/game';
+import { Game_region as OrderRegion } from '@/core/models/game_region';
+import { Game_server as OrderServer } from '@/core/models/game_server';
 import {
   Arbitration,
   New_img_msg,
@@ -75,7 +75,7 @@ import {
   Revocation,
 } from '@/orders/models/order_detail_model';
 import { OrderImageModel } from '@/orders/models/order_image_model';
-import { Seconds_left as OrderSecondsLeft } from '@/orders/models/seconds_left';
+import { Seconds_left as OrderSecondsLeft } from '@/core/models/seconds_left';
 import { OrderViewModel } from '@/orders/order_viewmodel';
 import { readRecipe } from '@/recipes/http/recipe_lists';
 import { HttpUtils, ResponseInfo } from '@/recipes/http/http_utils';

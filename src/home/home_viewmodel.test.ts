@@ -6,7 +6,7 @@ import { ViewState } from '@/core/base/base_model';
 import { locator } from '@/core/locator/locator';
 import { LogUtil } from '@/core/log/log_util';
 import { SharedInfo } from '@/core/session/share_info';
-import { dismissAllToast, visibleToastTexts } from '@/core/toast/toast';
+import { dismissAllToast, visibleToastTexts } from '@/core/views/toast/toast';
 import { CacheUtils } from '@/core/utils/cache_utils';
 import { HomeViewModel } from '@/home/home_viewmodel';
 import { STORE_KEYS } from '@/test/order_store';

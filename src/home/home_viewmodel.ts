@@ -3,7 +3,7 @@ import { readJsonMap, type JsonMap } from '@/core/json/json_map';
 import { lenient } from '@/core/json/json_rules';
 import { locator } from '@/core/locator/locator';
 import { SharedInfo } from '@/core/session/share_info';
-import { showToast } from '@/core/toast/toast';
+import { showToast } from '@/core/views/toast/toast';
 import {
   AllgameModel,
   GameItem,
@@ -17,7 +17,7 @@ import {
 import { HomeModel, NoticeModel } from '@/home/models/home_models';
 import { CreatOrderModel, HomePriceModel } from '@/home/models/price_models';
 import { ShowNoticeModel } from '@/home/models/show_notice_model';
-import { OrderDetailModel } from '@/orders/models/order_detail_model';
+import { OrderDetailModel } from '@/orders/order_pages';
 
 /** The one game priced by rank: only it has ranks, hero count, inscription and a calculated price. */
 export const RANKED_GAME_ID = 1;

@@ -3,7 +3,7 @@ import { ViewState } from '@/core/base/base_model';
 import { locator } from '@/core/locator/locator';
 import { fetchRequest, type RequestCallback } from '@/core/network/request_operation';
 import { SharedInfo } from '@/core/session/share_info';
-import { dismissAllToast, visibleToastTexts } from '@/core/toast/toast';
+import { dismissAllToast, visibleToastTexts } from '@/core/views/toast/toast';
 import { CommodityViewModel, type TabQuery } from '@/market/commodity_viewmodel';
 import { FilterGam } from '@/market/models/filter_gam';
 

@@ -3,7 +3,7 @@ import { acceptAnyData, isJsonMap, readJsonMap, type DataReader } from '@/core/j
 import { PagedList, type ListOutcome, type PageAnswer } from '@/core/list/paged_list';
 import { locator } from '@/core/locator/locator';
 import { SharedInfo } from '@/core/session/share_info';
-import { showToast } from '@/core/toast/toast';
+import { showToast } from '@/core/views/toast/toast';
 import { CommodityDetailModel } from '@/market/models/commodity_detail_model';
 import { CommodityItemModel, CommodityModel } from '@/market/models/commodity_model';
 import { FilterGam } from '@/market/models/filter_gam';

@@ -1,5 +1,5 @@
 import type { OrderDetailModel } from '@/orders/models/order_detail_model';
-import { PUBLISHER, TAKER } from '@/orders/order_vocabulary';
+import { PUBLISHER, TAKER } from '@/core/models/order_roles';
 
 /**
  * The action bar of the order detail page, as plain data: which buttons the order's status

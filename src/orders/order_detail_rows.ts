@@ -1,5 +1,5 @@
 import type { Arbitration, OrderDetailModel } from '@/orders/models/order_detail_model';
-import { PUBLISHER } from '@/orders/order_vocabulary';
+import { PUBLISHER } from '@/core/models/order_roles';
 
 /**
  * The rows of the order detail page as plain data, for the page to draw: notice blocks for a

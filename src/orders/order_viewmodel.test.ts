@@ -2,7 +2,7 @@ import { ViewState } from '@/core/base/base_model';
 import { locator } from '@/core/locator/locator';
 import { fetchRequest, type RequestCallback } from '@/core/network/request_operation';
 import { SharedInfo } from '@/core/session/share_info';
-import { visibleToastTexts, dismissAllToast } from '@/core/toast/toast';
+import { visibleToastTexts, dismissAllToast } from '@/core/views/toast/toast';
 import { OrderViewModel } from '@/orders/order_viewmodel';
 
 vi.mock('@/core/network/request_operation', () => ({ fetchRequest: vi.fn() }));

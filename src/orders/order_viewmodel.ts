@@ -4,11 +4,12 @@ import { PagedList, type PageAnswer } from '@/core/list/paged_list';
 import { locator } from '@/core/locator/locator';
 import { fetchRequest } from '@/core/network/request_operation';
 import { SharedInfo } from '@/core/session/share_info';
-import { showToast } from '@/core/toast/toast';
+import { showToast } from '@/core/views/toast/toast';
 import { OrderDetailModel } from '@/orders/models/order_detail_model';
 import { OrderImageModel, SubImageModel } from '@/orders/models/order_image_model';
 import { markRead } from '@/orders/order_read_time';
-import { makeOrderTabs, TAKER, tabTitle, TabItem } from '@/orders/order_vocabulary';
+import { TAKER } from '@/core/models/order_roles';
+import { makeOrderTabs, tabTitle, TabItem } from '@/orders/order_vocabulary';
 
 export { TabItem };
 

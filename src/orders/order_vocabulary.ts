@@ -4,10 +4,6 @@
  * (`SharedInfo.appStyleTitle`, "代练" in the boosting app), which the caller passes in.
  */
 
-/** Roles of a viewer towards an order. */
-export const PUBLISHER = 1;
-export const TAKER = 2;
-
 /** One status tab: the word shown and the status code it stands for (0: every status). */
 export class TabItem {
   constructor(

@@ -6,10 +6,10 @@ import {
   CellStyle,
   CustomerCellItemData,
   OptionData,
-} from '@/core/form/customer_cell_item_data';
-import { CustomerStyleCell } from '@/core/form/customer_style_cell';
+} from '@/core/views/form/customer_cell_item_data';
+import { CustomerStyleCell } from '@/core/views/form/customer_style_cell';
 import { StyleUtils } from '@/core/style/style_utils';
-import { QxCard } from '@/core/widgets/card';
+import { QxCard } from '@/core/views/widgets/card';
 
 interface Values {
   account: string;

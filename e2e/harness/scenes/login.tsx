@@ -5,7 +5,7 @@ import { settings } from '@/core/config/settings';
 import { EventBusUtils, LoginSuccess } from '@/core/event_bus/event_bus';
 import { locator } from '@/core/locator/locator';
 import { LoginPage } from '@/core/login/login_page';
-import { useRoute } from '@/core/navigator/navigator_host';
+import { useRoute } from '@/core/navigator/build_context';
 import { SharedInfo } from '@/core/session/share_info';
 import { CacheUtils } from '@/core/utils/cache_utils';
 

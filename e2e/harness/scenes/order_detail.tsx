@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { settings } from '@/core/config/settings';
 import { EventBusUtils, OrderRefersher } from '@/core/event_bus/event_bus';
 import { locator } from '@/core/locator/locator';
-import { useRoute } from '@/core/navigator/navigator_host';
+import { useRoute } from '@/core/navigator/build_context';
 import { SharedInfo } from '@/core/session/share_info';
 import { OrderDetailModel } from '@/orders/models/order_detail_model';
 import { OrderViewModel } from '@/orders/order_viewmodel';

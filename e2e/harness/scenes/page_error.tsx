@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useNavigator } from '@/core/navigator/navigator_host';
-import { CustomAppBar } from '@/core/widgets/custom_app_bar';
+import { useNavigator } from '@/core/navigator/build_context';
+import { CustomAppBar } from '@/core/views/widgets/custom_app_bar';
 
 /** Throws while rendering until its "repair" flag is set, like a page meeting a missing API. */
 const broken = { now: true };

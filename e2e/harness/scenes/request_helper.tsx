@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { NetworkManager } from '@/core/network/network_manager';
 import { fetchRequest } from '@/core/network/request_operation';
-import { useRoute } from '@/core/navigator/navigator_host';
+import { useRoute } from '@/core/navigator/build_context';
 
 interface Scenario {
   name: string;

@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { useRoute } from '@/core/navigator/navigator_host';
-import { showCommonBottomSheet } from '@/core/dialogs/common_bottom_sheet';
+import { useRoute } from '@/core/navigator/build_context';
+import { showCommonBottomSheet } from '@/core/views/dialogs/common_bottom_sheet';
 import {
   CheackWidget,
   qxShowDialog,
   showProDialog,
   showProLaunchDialog,
-} from '@/core/dialogs/qx_dialog';
+} from '@/core/views/dialogs/qx_dialog';
 import { StyleUtils } from '@/core/style/style_utils';
-import { CustomAppBar } from '@/core/widgets/custom_app_bar';
+import { CustomAppBar } from '@/core/views/widgets/custom_app_bar';
 
 export default function SharedDialogsScene() {
   const context = useRoute();

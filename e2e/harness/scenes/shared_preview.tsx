@@ -1,8 +1,8 @@
 import { settings } from '@/core/config/settings';
-import { useRoute } from '@/core/navigator/navigator_host';
-import { CustomAppBar } from '@/core/widgets/custom_app_bar';
-import { showPhotoPreview } from '@/core/widgets/photo_preview';
-import { QxImage } from '@/core/widgets/qx_image';
+import { useRoute } from '@/core/navigator/build_context';
+import { CustomAppBar } from '@/core/views/widgets/custom_app_bar';
+import { showPhotoPreview } from '@/core/views/zoom_pager/photo_preview';
+import { QxImage } from '@/core/views/widgets/qx_image';
 
 const urls = [
   settings.images.mineBackground,

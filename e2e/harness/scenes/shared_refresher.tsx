@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
-import { CustomAppBar } from '@/core/widgets/custom_app_bar';
-import { RefersherHelp, useRefreshController } from '@/core/widgets/refersher_help';
+import { CustomAppBar } from '@/core/views/widgets/custom_app_bar';
+import { RefersherHelp } from '@/core/views/refresh_list/refersher_help';
+import { useRefreshController } from '@/core/views/refresh_list/refresh_controller';
 
 const PAGE_SIZE = 15;
 const LAST_PAGE = 3;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { UnitInfo } from '@/core/models/unit_info';
 import { Tool } from '@/core/utils/tool';
-import { UnitInfoRow } from '@/core/widgets/unit_info';
+import { UnitInfoRow } from '@/core/views/widgets/unit_info';
 
 const rows = [
   new UnitInfo('订单编号', 'KV20240518093011', true, false),

@@ -1,23 +1,26 @@
 import { useState } from 'react';
 import { Tabs } from 'antd-mobile';
 import { settings } from '@/core/config/settings';
-import { showToast } from '@/core/toast/toast';
+import { showToast } from '@/core/views/toast/toast';
 import { StyleUtils } from '@/core/style/style_utils';
-import { BigTitleWidget } from '@/core/widgets/big_appbar';
-import { QxCard } from '@/core/widgets/card';
-import { DynamicTextField } from '@/core/widgets/dynamic_input';
-import { EmptyPage } from '@/core/widgets/empty_page';
+import { BigTitleWidget } from '@/core/views/widgets/big_appbar';
+import { QxCard } from '@/core/views/widgets/card';
+import { DynamicTextField } from '@/core/views/widgets/dynamic_input';
+import { EmptyPage } from '@/core/views/widgets/empty_page';
 import {
   qxGradientBtn,
   qxGradientBtnUD,
   qxGradientBtnUD2,
   qxProBtn,
   qxProIconBtn,
-} from '@/core/widgets/login_widets';
-import { QxButton, QxFloatingButton } from '@/core/widgets/qx_button';
-import { qxPlaceHolder } from '@/core/widgets/qx_holder_widget';
-import { QxImage } from '@/core/widgets/qx_image';
-import { RoundUnderlineTabIndicator, VgTab } from '@/core/widgets/round_underline_tab_indicator';
+} from '@/core/views/widgets/login_widets';
+import { QxButton, QxFloatingButton } from '@/core/views/widgets/qx_button';
+import { qxPlaceHolder } from '@/core/views/widgets/qx_holder_widget';
+import { QxImage } from '@/core/views/widgets/qx_image';
+import {
+  RoundUnderlineTabIndicator,
+  VgTab,
+} from '@/core/views/widgets/round_underline_tab_indicator';
 
 const indicator = new RoundUnderlineTabIndicator({
   borderSide: { color: StyleUtils.mainColor, width: 3 },

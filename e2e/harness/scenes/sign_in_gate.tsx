@@ -1,7 +1,7 @@
 // A page behind the sign-in gate, as the mine tab and the order pages will have: a tap on
 // "去登录" without a stored session opens the sign-in page, whose code loads on first use.
 import { locator } from '@/core/locator/locator';
-import { useRoute } from '@/core/navigator/navigator_host';
+import { useRoute } from '@/core/navigator/build_context';
 import { SharedInfo } from '@/core/session/share_info';
 
 export default function SignInGateScene() {

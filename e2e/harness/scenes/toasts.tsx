@@ -1,4 +1,4 @@
-import { showToast } from '@/core/toast/toast';
+import { showToast } from '@/core/views/toast/toast';
 
 export default function ToastsScene() {
   return (

@@ -2,7 +2,7 @@
 // `url` (a full address instead), `title`, `signed=1` for a signed-in session.
 import { settings } from '@/core/config/settings';
 import { locator } from '@/core/locator/locator';
-import { useRoute } from '@/core/navigator/navigator_host';
+import { useRoute } from '@/core/navigator/build_context';
 import { session } from '@/core/session/session';
 import { SharedInfo } from '@/core/session/share_info';
 import { ProWebviewPage } from '@/core/webview/pro_webview_page';

@@ -1,5 +1,6 @@
 import { lenient } from '@/core/json/json_rules';
 import { isJsonMap, type JsonMap } from '@/core/json/json_map';
+import { Seconds_left } from '@/core/models/wallet_seconds_left';
 
 // The wallet and verification answers, all read by the lenient rule.
 
@@ -101,25 +102,6 @@ export class CapitalDetailModel {
       created_at: this.created_at,
       updated_at: this.updated_at,
     };
-  }
-}
-
-/** An order's remaining time as the service computes it. */
-export class Seconds_left {
-  /** Remaining seconds, negative when overdue. */
-  second: number | null = null;
-  dynamic: boolean | null = null;
-
-  static fromJson(map: unknown): Seconds_left | null {
-    if (!isJsonMap(map)) return null;
-    const m = new Seconds_left();
-    m.second = lenient.int(map['second']);
-    m.dynamic = lenient.bool(map['dynamic']);
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return { second: this.second, dynamic: this.dynamic };
   }
 }
 

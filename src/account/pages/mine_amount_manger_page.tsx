@@ -3,10 +3,14 @@ import type { ReactNode } from 'react';
 import { MineCapitalPage } from '@/account/pages/mine_capital_detail';
 import { MineWithdrawDetailPage } from '@/account/pages/mine_withdraw_detail_page';
 import { MineScaffold } from '@/account/widgets/mine_scaffold';
-import { CardStyle, CellStyle, CustomerCellItemData } from '@/core/form/customer_cell_item_data';
-import { CustomerStyleCell } from '@/core/form/customer_style_cell';
-import type { BuildContext } from '@/core/navigator/navigator_host';
-import { QxCard } from '@/core/widgets/card';
+import {
+  CardStyle,
+  CellStyle,
+  CustomerCellItemData,
+} from '@/core/views/form/customer_cell_item_data';
+import { CustomerStyleCell } from '@/core/views/form/customer_style_cell';
+import type { BuildContext } from '@/core/navigator/build_context';
+import { QxCard } from '@/core/views/widgets/card';
 
 const arrow = (title: string, open: (context: BuildContext) => ReactNode) =>
   new CustomerCellItemData({

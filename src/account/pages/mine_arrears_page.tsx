@@ -3,7 +3,7 @@ import { MineViewModel } from '@/account/mine_viewmodel';
 import { MineScaffold } from '@/account/widgets/mine_scaffold';
 import { ArrearsRow, RecordList } from '@/account/widgets/mine_records';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
-import { EmptyPage } from '@/core/widgets/empty_page';
+import { EmptyPage } from '@/core/views/widgets/empty_page';
 
 /** The credit arrears (授信欠款) with their repaid state. */
 export function MineArrearsPage(): ReactNode {

@@ -3,9 +3,13 @@ import type { ReactNode } from 'react';
 import { MineSetLoginPwdPage } from '@/account/pages/mine_set_login_pwd_page';
 import { MineSetPwdPage } from '@/account/pages/mine_set_pwd_page';
 import { MineScaffold } from '@/account/widgets/mine_scaffold';
-import { CardStyle, CellStyle, CustomerCellItemData } from '@/core/form/customer_cell_item_data';
-import { CustomerStyleCell } from '@/core/form/customer_style_cell';
-import { QxCard } from '@/core/widgets/card';
+import {
+  CardStyle,
+  CellStyle,
+  CustomerCellItemData,
+} from '@/core/views/form/customer_cell_item_data';
+import { CustomerStyleCell } from '@/core/views/form/customer_style_cell';
+import { QxCard } from '@/core/views/widgets/card';
 
 const menuRows = () => [
   new CustomerCellItemData({

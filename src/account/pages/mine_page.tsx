@@ -14,17 +14,17 @@ import {
 import { usePageDelay } from '@/core/base/use_page_delay';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
 import { settings } from '@/core/config/settings';
-import { qxShowDialog } from '@/core/dialogs/qx_dialog';
+import { qxShowDialog } from '@/core/views/dialogs/qx_dialog';
 import { LoginSuccess, MineRefersher, useEvent } from '@/core/event_bus/event_bus';
-import type { BuildContext } from '@/core/navigator/navigator_host';
+import type { BuildContext } from '@/core/navigator/build_context';
 import { session } from '@/core/session/session';
 import { openSignIn } from '@/core/session/sign_in_opener';
 import { StyleUtils } from '@/core/style/style_utils';
-import { dismissAllToast } from '@/core/toast/toast';
-import { BigTitleWidget } from '@/core/widgets/big_appbar';
+import { dismissAllToast } from '@/core/views/toast/toast';
+import { BigTitleWidget } from '@/core/views/widgets/big_appbar';
 import { MineSaveMoneyPage, MineSetRealNamePage } from '@/account/account_pages';
-import { lazyPage } from '@/core/widgets/lazy_page';
-import { QxImage } from '@/core/widgets/qx_image';
+import { lazyPage } from '@/core/views/widgets/lazy_page';
+import { QxImage } from '@/core/views/widgets/qx_image';
 import { canLaunch, launch } from '@/platform/launcher';
 import '@/account/widgets/mine_widgets.css';
 
@@ -142,7 +142,7 @@ function MinePageState({
   };
 
   const uploadImage = async (file: string) => {
-    const { uploadCellImage } = await import('@/core/form/image_upload');
+    const { uploadCellImage } = await import('@/core/views/form/image_upload');
     let uploaded: string | null = null;
     await uploadCellImage('avatar', file, (url) => (uploaded = url));
     if (uploaded !== null) await update(uploaded);
@@ -154,7 +154,7 @@ function MinePageState({
     changingAvatar.current = true;
     try {
       // The picker and the upload load with the first avatar change.
-      const { choosePhoto } = await import('@/core/form/image_upload');
+      const { choosePhoto } = await import('@/core/views/form/image_upload');
       const file = await choosePhoto(context);
       if (file !== null) await uploadImage(file);
     } finally {

@@ -6,13 +6,17 @@ import { MineScaffold } from '@/account/widgets/mine_scaffold';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
 import { ViewState } from '@/core/base/base_model';
 import { settings } from '@/core/config/settings';
-import { showProDialog } from '@/core/dialogs/qx_dialog';
-import { CardStyle, CellStyle, CustomerCellItemData } from '@/core/form/customer_cell_item_data';
-import { CustomerStyleCell } from '@/core/form/customer_style_cell';
-import type { BuildContext } from '@/core/navigator/navigator_host';
-import { showToast } from '@/core/toast/toast';
-import { qxGradientBtn } from '@/core/widgets/login_widets';
-import { QxImage } from '@/core/widgets/qx_image';
+import { showProDialog } from '@/core/views/dialogs/qx_dialog';
+import {
+  CardStyle,
+  CellStyle,
+  CustomerCellItemData,
+} from '@/core/views/form/customer_cell_item_data';
+import { CustomerStyleCell } from '@/core/views/form/customer_style_cell';
+import type { BuildContext } from '@/core/navigator/build_context';
+import { showToast } from '@/core/views/toast/toast';
+import { qxGradientBtn } from '@/core/views/widgets/login_widets';
+import { QxImage } from '@/core/views/widgets/qx_image';
 import { openPaymentLink } from '@/platform/payment_app';
 import './mine_real_name.css';
 

@@ -8,11 +8,14 @@ import { ProviderWrapper } from '@/core/base/provider_wrapper';
 import type { JsonMap } from '@/core/json/json_map';
 import { usePagedList } from '@/core/list/use_paged_list';
 import { StyleUtils } from '@/core/style/style_utils';
-import { QxCard } from '@/core/widgets/card';
-import { EmptyPage } from '@/core/widgets/empty_page';
-import { RefersherHelp } from '@/core/widgets/refersher_help';
-import { RetryView } from '@/core/widgets/retry_view';
-import { RoundUnderlineTabIndicator, VgTab } from '@/core/widgets/round_underline_tab_indicator';
+import { QxCard } from '@/core/views/widgets/card';
+import { EmptyPage } from '@/core/views/widgets/empty_page';
+import { RefersherHelp } from '@/core/views/refresh_list/refersher_help';
+import { RetryView } from '@/core/views/widgets/retry_view';
+import {
+  RoundUnderlineTabIndicator,
+  VgTab,
+} from '@/core/views/widgets/round_underline_tab_indicator';
 import './mine_sales_deatil.css';
 
 const tabIndicator = new RoundUnderlineTabIndicator({

@@ -3,13 +3,13 @@ import type { ReactNode } from 'react';
 import { usePageDelay } from '@/core/base/use_page_delay';
 import type { MineViewModel } from '@/account/mine_viewmodel';
 import { MineScaffold } from '@/account/widgets/mine_scaffold';
-import { showProDialog } from '@/core/dialogs/qx_dialog';
+import { showProDialog } from '@/core/views/dialogs/qx_dialog';
 import { EventBusUtils, MineRefersher } from '@/core/event_bus/event_bus';
 import { LogUtil } from '@/core/log/log_util';
-import { useRoute } from '@/core/navigator/navigator_host';
-import { showToast } from '@/core/toast/toast';
-import { QxCard } from '@/core/widgets/card';
-import { qxGradientBtn } from '@/core/widgets/login_widets';
+import { useRoute } from '@/core/navigator/build_context';
+import { showToast } from '@/core/views/toast/toast';
+import { QxCard } from '@/core/views/widgets/card';
+import { qxGradientBtn } from '@/core/views/widgets/login_widets';
 import { canOpenPaymentLink, openPaymentLink } from '@/platform/payment_app';
 import './mine_save_money.css';
 

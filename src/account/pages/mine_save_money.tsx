@@ -6,12 +6,16 @@ import { MineSaveMoneyQRPage, TOP_UP_FINISHED } from '@/account/pages/mine_save_
 import { MineScaffold } from '@/account/widgets/mine_scaffold';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
 import { ViewState } from '@/core/base/base_model';
-import { CardStyle, CellStyle, CustomerCellItemData } from '@/core/form/customer_cell_item_data';
-import { CustomerStyleCell } from '@/core/form/customer_style_cell';
-import type { BuildContext } from '@/core/navigator/navigator_host';
+import {
+  CardStyle,
+  CellStyle,
+  CustomerCellItemData,
+} from '@/core/views/form/customer_cell_item_data';
+import { CustomerStyleCell } from '@/core/views/form/customer_style_cell';
+import type { BuildContext } from '@/core/navigator/build_context';
 import { StyleUtils } from '@/core/style/style_utils';
-import { QxCard } from '@/core/widgets/card';
-import { qxGradientBtn } from '@/core/widgets/login_widets';
+import { QxCard } from '@/core/views/widgets/card';
+import { qxGradientBtn } from '@/core/views/widgets/login_widets';
 import './mine_save_money.css';
 
 /** The preset amounts, in yuan. */

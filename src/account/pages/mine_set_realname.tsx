@@ -6,13 +6,13 @@ import { webPage } from '@/account/widgets/mine_widgets';
 import { MineScaffold } from '@/account/widgets/mine_scaffold';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
 import { ViewState } from '@/core/base/base_model';
-import type { BuildContext } from '@/core/navigator/navigator_host';
+import type { BuildContext } from '@/core/navigator/build_context';
 import type { UserModel } from '@/core/session/user_model';
 import { StyleUtils } from '@/core/style/style_utils';
-import { QxCard } from '@/core/widgets/card';
-import { qxProBtn } from '@/core/widgets/login_widets';
-import { QxImage } from '@/core/widgets/qx_image';
-import { RetryView } from '@/core/widgets/retry_view';
+import { QxCard } from '@/core/views/widgets/card';
+import { qxProBtn } from '@/core/views/widgets/login_widets';
+import { QxImage } from '@/core/views/widgets/qx_image';
+import { RetryView } from '@/core/views/widgets/retry_view';
 import './mine_set_realname.css';
 
 /** One task card of the deposit-free tasks. */

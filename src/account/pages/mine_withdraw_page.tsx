@@ -4,15 +4,19 @@ import { MineViewModel } from '@/account/mine_viewmodel';
 import { MineScaffold } from '@/account/widgets/mine_scaffold';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
 import { EventBusUtils, MineRefersher } from '@/core/event_bus/event_bus';
-import { CardStyle, CellStyle, CustomerCellItemData } from '@/core/form/customer_cell_item_data';
-import { CustomerStyleCell } from '@/core/form/customer_style_cell';
-import type { BuildContext } from '@/core/navigator/navigator_host';
+import {
+  CardStyle,
+  CellStyle,
+  CustomerCellItemData,
+} from '@/core/views/form/customer_cell_item_data';
+import { CustomerStyleCell } from '@/core/views/form/customer_style_cell';
+import type { BuildContext } from '@/core/navigator/build_context';
 import type { UserModel } from '@/core/session/user_model';
-import { showToast } from '@/core/toast/toast';
-import { QxCard } from '@/core/widgets/card';
-import { qxGradientBtn } from '@/core/widgets/login_widets';
-import { qxPlaceHolder } from '@/core/widgets/qx_holder_widget';
-import { RetryView } from '@/core/widgets/retry_view';
+import { showToast } from '@/core/views/toast/toast';
+import { QxCard } from '@/core/views/widgets/card';
+import { qxGradientBtn } from '@/core/views/widgets/login_widets';
+import { qxPlaceHolder } from '@/core/views/widgets/qx_holder_widget';
+import { RetryView } from '@/core/views/widgets/retry_view';
 import { ViewState } from '@/core/base/base_model';
 
 export const WITHDRAW_TIPS = [

@@ -1,12 +1,16 @@
 import { useRef } from 'react';
 import type { ReactNode } from 'react';
 import type { MineViewModel } from '@/account/mine_viewmodel';
-import { CardStyle, CellStyle, CustomerCellItemData } from '@/core/form/customer_cell_item_data';
-import { CustomerStyleCell } from '@/core/form/customer_style_cell';
-import type { BuildContext } from '@/core/navigator/navigator_host';
-import { QxCard } from '@/core/widgets/card';
-import { qxGradientBtn } from '@/core/widgets/login_widets';
-import { SmsCodeButton } from '@/core/widgets/sms_code_button';
+import {
+  CardStyle,
+  CellStyle,
+  CustomerCellItemData,
+} from '@/core/views/form/customer_cell_item_data';
+import { CustomerStyleCell } from '@/core/views/form/customer_style_cell';
+import type { BuildContext } from '@/core/navigator/build_context';
+import { QxCard } from '@/core/views/widgets/card';
+import { qxGradientBtn } from '@/core/views/widgets/login_widets';
+import { SmsCodeButton } from '@/core/views/widgets/sms_code_button';
 import './mine_password_form.css';
 
 /**

@@ -3,8 +3,8 @@ import type { CapitalDetailModel } from '@/account/models/account_models';
 import type { JsonMap } from '@/core/json/json_map';
 import type { PagedList } from '@/core/list/paged_list';
 import { usePagedList } from '@/core/list/use_paged_list';
-import { RefersherHelp } from '@/core/widgets/refersher_help';
-import { RetryView } from '@/core/widgets/retry_view';
+import { RefersherHelp } from '@/core/views/refresh_list/refersher_help';
+import { RetryView } from '@/core/views/widgets/retry_view';
 import './mine_records.css';
 
 /** The name a map of the service gives a code, or null when it has none. */

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useRoute } from '@/core/navigator/navigator_host';
+import { useRoute } from '@/core/navigator/build_context';
 import { StyleUtils } from '@/core/style/style_utils';
 import { dismissKeyboard } from '@/core/utils/handlers';
-import { CustomAppBar } from '@/core/widgets/custom_app_bar';
+import { CustomAppBar } from '@/core/views/widgets/custom_app_bar';
 import './mine_widgets.css';
 
 const palette = {

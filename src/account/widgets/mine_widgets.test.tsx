@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { avatarName, inviteLink, mineHeadWidget } from '@/account/widgets/mine_widgets';
 import { locator } from '@/core/locator/locator';
 import { QxNavigator } from '@/core/navigator/navigator';
-import type { BuildContext } from '@/core/navigator/navigator_host';
+import type { BuildContext } from '@/core/navigator/build_context';
 import { SharedInfo } from '@/core/session/share_info';
 import { UserModel } from '@/core/session/user_model';
 

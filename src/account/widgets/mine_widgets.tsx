@@ -1,16 +1,16 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { settings } from '@/core/config/settings';
 import { locator } from '@/core/locator/locator';
-import type { BuildContext } from '@/core/navigator/navigator_host';
+import type { BuildContext } from '@/core/navigator/build_context';
 import { SharedInfo } from '@/core/session/share_info';
 import { whenSignedIn } from '@/core/session/when_signed_in';
 import type { UserModel } from '@/core/session/user_model';
 import { StyleUtils } from '@/core/style/style_utils';
 import { copyWithToast } from '@/core/utils/handlers';
 import { isHttpUrl } from '@/core/utils/web_address';
-import { QxCard } from '@/core/widgets/card';
-import { lazyPage } from '@/core/widgets/lazy_page';
-import { QxImage } from '@/core/widgets/qx_image';
+import { QxCard } from '@/core/views/widgets/card';
+import { lazyPage } from '@/core/views/widgets/lazy_page';
+import { QxImage } from '@/core/views/widgets/qx_image';
 import './mine_widgets.css';
 
 const palette = {

@@ -4,12 +4,12 @@ import { LaunchViewModel } from '@/app/startup/launch_viewmodel';
 import { ViewState } from '@/core/base/base_model';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
 import { locator } from '@/core/locator/locator';
-import { useRoute, type BuildContext } from '@/core/navigator/navigator_host';
+import { useRoute, type BuildContext } from '@/core/navigator/build_context';
 import { removeAll } from '@/core/navigator/navigator';
 import { NetworkManager } from '@/core/network/network_manager';
 import { session } from '@/core/session/session';
 import { CacheKeys, CacheUtils } from '@/core/utils/cache_utils';
-import { RetryView } from '@/core/widgets/retry_view';
+import { RetryView } from '@/core/views/widgets/retry_view';
 import { deviceLocale } from '@/platform/device';
 import './launch.css';
 

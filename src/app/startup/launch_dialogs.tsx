@@ -1,7 +1,7 @@
 // The launch page's two dialogs, loaded only when a start needs one.
 import type { ReactNode } from 'react';
-import { showProDialog, showProLaunchDialog } from '@/core/dialogs/qx_dialog';
-import type { BuildContext } from '@/core/navigator/navigator_host';
+import { showProDialog, showProLaunchDialog } from '@/core/views/dialogs/qx_dialog';
+import type { BuildContext } from '@/core/navigator/build_context';
 import type { SharedInfo } from '@/core/session/share_info';
 import { StyleUtils } from '@/core/style/style_utils';
 import { CacheUtils } from '@/core/utils/cache_utils';

@@ -2,7 +2,7 @@ import { useCallback, useRef, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import type { BaseModel } from '@/core/base/base_model';
 import { locator, type Constructor } from '@/core/locator/locator';
-import { useRoute, type BuildContext } from '@/core/navigator/navigator_host';
+import { useRoute, type BuildContext } from '@/core/navigator/build_context';
 
 export interface ProviderWrapperProps<T extends BaseModel> {
   /** The view model's class, for a fresh model from the locator. */

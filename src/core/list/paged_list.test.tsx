@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { PagedList, type ListOutcome, type PageAnswer } from '@/core/list/paged_list';
 import { usePagedList } from '@/core/list/use_paged_list';
-import { RefreshController } from '@/core/widgets/refersher_help';
+import { RefreshController } from '@/core/views/refresh_list/refresh_controller';
 
 /** A source whose answers the test hands out, in any order. */
 function source() {

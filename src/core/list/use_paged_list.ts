@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { ListOutcome, PagedList } from '@/core/list/paged_list';
-import { useRefreshController, type RefreshController } from '@/core/widgets/refersher_help';
+import {
+  useRefreshController,
+  type RefreshController,
+} from '@/core/views/refresh_list/refresh_controller';
 
 export interface PagedListViewOptions {
   /** Loads page 1 when the view is first shown, unless the list has loaded (default true). */

@@ -6,7 +6,7 @@ import { LoginViewModel } from '@/core/login/login_viewmodel';
 import { QxNavigator } from '@/core/navigator/navigator';
 import { NavigatorHost } from '@/core/navigator/navigator_host';
 import { SharedInfo } from '@/core/session/share_info';
-import { dismissAllToast } from '@/core/toast/toast';
+import { dismissAllToast } from '@/core/views/toast/toast';
 import { TimeHelp } from '@/core/utils/time_help';
 import { prefForgetMemory } from '@/platform/preferences';
 

@@ -3,7 +3,7 @@ import { EventBusUtils, LoginSuccess } from '@/core/event_bus/event_bus';
 import { locator } from '@/core/locator/locator';
 import { LoginViewModel } from '@/core/login/login_viewmodel';
 import { SharedInfo } from '@/core/session/share_info';
-import { dismissAllToast, visibleToastTexts } from '@/core/toast/toast';
+import { dismissAllToast, visibleToastTexts } from '@/core/views/toast/toast';
 import { CacheUtils } from '@/core/utils/cache_utils';
 import { prefForgetMemory } from '@/platform/preferences';
 

@@ -3,7 +3,7 @@ import { EventBusUtils, LoginSuccess } from '@/core/event_bus/event_bus';
 import { acceptAnyData, isJsonMap, readJsonMap, type JsonMap } from '@/core/json/json_map';
 import { Gt3 } from '@/core/login/gt3_model';
 import { session } from '@/core/session/session';
-import { showToast } from '@/core/toast/toast';
+import { showToast } from '@/core/views/toast/toast';
 import type { Gt3Result } from '@/platform/gt3_captcha';
 
 /** A phone number the service can take: present and at most 11 characters. */

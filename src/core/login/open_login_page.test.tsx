@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { QxNavigator } from '@/core/navigator/navigator';
 import { openLoginPage } from '@/core/login/open_login_page';
-import { dismissAllToast, ToastHost, visibleToastTexts } from '@/core/toast/toast';
+import { dismissAllToast, ToastHost, visibleToastTexts } from '@/core/views/toast/toast';
 
 // The page's code: the first load fails as it does offline, later loads succeed.
 const code = vi.hoisted(() => ({ failures: 1 }));

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import type { QxNavigator } from '@/core/navigator/navigator';
-import { showToast } from '@/core/toast/toast';
+import { showToast } from '@/core/views/toast/toast';
 
 /** The route name the sign-in page is pushed under. */
 export const LOGIN_ROUTE = 'LoginPage';

@@ -2,7 +2,8 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { QxNavigator, removeAll } from '@/core/navigator/navigator';
-import { NavigatorHost, useRoute } from '@/core/navigator/navigator_host';
+import { NavigatorHost } from '@/core/navigator/navigator_host';
+import { useRoute } from '@/core/navigator/build_context';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);

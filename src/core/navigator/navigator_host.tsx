@@ -1,43 +1,10 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
+import { RouteContext, type BuildContext } from '@/core/navigator/build_context';
 import { rootNavigator, type QxNavigator, type Route } from '@/core/navigator/navigator';
-import { ErrorBoundary } from '@/core/widgets/error_boundary';
+import { ErrorBoundary } from '@/core/views/widgets/error_boundary';
 import { onBackButton, exitApp } from '@/platform/lifecycle';
 import './navigator.css';
-
-/** What a page knows of itself: its route, whether it is on top, and how to close itself. */
-export interface BuildContext {
-  readonly navigator: QxNavigator;
-  readonly route: Route | null;
-  readonly isCurrent: boolean;
-  /** Closes this page (only this one) with a result. */
-  close(result?: unknown): void;
-}
-
-const RouteContext = createContext<BuildContext>({
-  navigator: rootNavigator,
-  route: null,
-  isCurrent: true,
-  close: () => undefined,
-});
-
-/** The calling page's own context. */
-export function useRoute(): BuildContext {
-  return useContext(RouteContext);
-}
-
-/** The navigator of the calling page's route: the one a page pushes its pages on. */
-export function useNavigator(): QxNavigator {
-  return useContext(RouteContext).navigator;
-}
 
 function RouteLayer({
   nav,

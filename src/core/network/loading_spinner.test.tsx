@@ -5,7 +5,7 @@ import {
   startLoadingSpinner,
 } from '@/core/network/loading_spinner';
 import { NetworkManager } from '@/core/network/network_manager';
-import { dismissAllToast, showToast, ToastHost, visibleToastTexts } from '@/core/toast/toast';
+import { dismissAllToast, showToast, ToastHost, visibleToastTexts } from '@/core/views/toast/toast';
 
 const spinners = () => screen.queryAllByRole('progressbar').length;
 const after = (ms: number) => act(() => void vi.advanceTimersByTime(ms));

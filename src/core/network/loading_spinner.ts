@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { NetworkManager } from '@/core/network/network_manager';
-import { showToastWidget, type ToastHandle } from '@/core/toast/toast';
-import { SpinnerToastView } from '@/core/widgets/spinner';
+import { showToastWidget, type ToastHandle } from '@/core/views/toast/toast';
+import { SpinnerToastView } from '@/core/views/widgets/spinner';
 
 /** The spinner shows this long after its start, so that a quick answer shows none. */
 export const SPINNER_DELAY_MS = 10;

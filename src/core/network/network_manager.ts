@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 import { settings } from '@/core/config/settings';
-import type { BuildContext } from '@/core/navigator/navigator_host';
+import type { BuildContext } from '@/core/navigator/build_context';
 
 /** The service API's client: one HTTP client for every request of the app. */
 export class NetworkManager {

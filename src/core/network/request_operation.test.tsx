@@ -9,13 +9,13 @@ import { LogUtil } from '@/core/log/log_util';
 import { LoginPage } from '@/core/login/login_page';
 import { openLoginPage } from '@/core/login/open_login_page';
 import { QxNavigator, rootNavigator } from '@/core/navigator/navigator';
-import type { BuildContext } from '@/core/navigator/navigator_host';
+import type { BuildContext } from '@/core/navigator/build_context';
 import { NetworkManager } from '@/core/network/network_manager';
 import { fetchRequest } from '@/core/network/request_operation';
 import { SharedInfo } from '@/core/session/share_info';
 import { registerSignInOpener } from '@/core/session/sign_in_opener';
 import { UserModel } from '@/core/session/user_model';
-import { dismissAllToast, ToastHost, visibleToastTexts } from '@/core/toast/toast';
+import { dismissAllToast, ToastHost, visibleToastTexts } from '@/core/views/toast/toast';
 import { CacheUtils } from '@/core/utils/cache_utils';
 import { withStandinApi } from '@/test/standin_api';
 

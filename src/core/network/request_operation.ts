@@ -9,7 +9,7 @@ import { locator } from '@/core/locator/locator';
 import { session } from '@/core/session/session';
 import { SharedInfo } from '@/core/session/share_info';
 import { openSignIn } from '@/core/session/sign_in_opener';
-import { showToast } from '@/core/toast/toast';
+import { showToast } from '@/core/views/toast/toast';
 import { CacheKeys, CacheUtils } from '@/core/utils/cache_utils';
 import { clientPlatform } from '@/platform/device';
 

@@ -1,6 +1,6 @@
 import type { UserModel } from '@/core/session/user_model';
 import { CacheKeys, CacheUtils } from '@/core/utils/cache_utils';
-import type { BuildContext } from '@/core/navigator/navigator_host';
+import type { BuildContext } from '@/core/navigator/build_context';
 import { openSignIn } from '@/core/session/sign_in_opener';
 
 /** What the session owner (`session` of core/session/session) changes of the signed-in state. */

@@ -1,6 +1,6 @@
 import { render, screen, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { dismissAllToast, visibleToastTexts } from '@/core/toast/toast';
+import { dismissAllToast, visibleToastTexts } from '@/core/views/toast/toast';
 import {
   dismissKeyboard,
   ignoreCallback,

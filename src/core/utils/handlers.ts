@@ -1,5 +1,5 @@
-import type { BuildContext } from '@/core/navigator/navigator_host';
-import { showToast } from '@/core/toast/toast';
+import type { BuildContext } from '@/core/navigator/build_context';
+import { showToast } from '@/core/views/toast/toast';
 import { clipboardWrite } from '@/platform/clipboard';
 
 /** A callback for places that need one where nothing is to happen. */

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
-import { useRoute } from '@/core/navigator/navigator_host';
+import { useRoute } from '@/core/navigator/build_context';
 import { StyleUtils } from '@/core/style/style_utils';
-import { showToast } from '@/core/toast/toast';
+import { showToast } from '@/core/views/toast/toast';
 import { dismissKeyboard } from '@/core/utils/handlers';
-import { CustomAppBar } from '@/core/widgets/custom_app_bar';
-import { QxButton } from '@/core/widgets/qx_button';
+import { CustomAppBar } from '@/core/views/widgets/custom_app_bar';
+import { QxButton } from '@/core/views/widgets/qx_button';
 import { HomeViewModel } from '@/home/home_viewmodel';
 import type { LevelItemModel, LevelModel } from '@/home/models/catalogue_models';
 import { PickerColumnTabs } from '@/home/widgets/home_widgets';

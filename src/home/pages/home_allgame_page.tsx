@@ -2,12 +2,12 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import type { PointerEvent, ReactNode } from 'react';
 import { ViewState } from '@/core/base/base_model';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
-import { useRoute } from '@/core/navigator/navigator_host';
+import { useRoute } from '@/core/navigator/build_context';
 import { dismissKeyboard } from '@/core/utils/handlers';
-import { CustomAppBar } from '@/core/widgets/custom_app_bar';
-import { QxImage } from '@/core/widgets/qx_image';
-import { qxPlaceHolder } from '@/core/widgets/qx_holder_widget';
-import { RetryView } from '@/core/widgets/retry_view';
+import { CustomAppBar } from '@/core/views/widgets/custom_app_bar';
+import { QxImage } from '@/core/views/widgets/qx_image';
+import { qxPlaceHolder } from '@/core/views/widgets/qx_holder_widget';
+import { RetryView } from '@/core/views/widgets/retry_view';
 import {
   filterGames,
   HOT_TAG,

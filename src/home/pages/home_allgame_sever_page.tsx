@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
-import { useRoute } from '@/core/navigator/navigator_host';
+import { useRoute } from '@/core/navigator/build_context';
 import { dismissKeyboard } from '@/core/utils/handlers';
-import { CustomAppBar } from '@/core/widgets/custom_app_bar';
+import { CustomAppBar } from '@/core/views/widgets/custom_app_bar';
 import { HomeViewModel } from '@/home/home_viewmodel';
 import type { SeverModel } from '@/home/models/catalogue_models';
 import { PickerColumnTabs, PickerSearchField } from '@/home/widgets/home_widgets';

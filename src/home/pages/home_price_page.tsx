@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { useRoute } from '@/core/navigator/navigator_host';
+import { useRoute } from '@/core/navigator/build_context';
 import { StyleUtils } from '@/core/style/style_utils';
-import { qxGradientBtn } from '@/core/widgets/login_widets';
-import { QxImage } from '@/core/widgets/qx_image';
+import { qxGradientBtn } from '@/core/views/widgets/login_widets';
+import { QxImage } from '@/core/views/widgets/qx_image';
 import type { HomeViewModel } from '@/home/home_viewmodel';
 import type { HomePriceModel } from '@/home/models/price_models';
 import { HomeReleaseDetailPage } from '@/home/pages/home_release_detail_page';
-import { OverlayPage, OverlayTapArea } from '@/home/simple_route';
+import { OverlayPage, OverlayTapArea } from '@/core/navigator/simple_route';
 import '@/home/pages/overlay_pages.css';
 
 /**

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '@/core/base/base_model';
-import { CardStyle, CellStyle } from '@/core/form/customer_cell_item_data';
+import { CardStyle, CellStyle } from '@/core/views/form/customer_cell_item_data';
 import { locator } from '@/core/locator/locator';
 import { QxNavigator } from '@/core/navigator/navigator';
 import { NavigatorHost } from '@/core/navigator/navigator_host';

@@ -1,30 +1,28 @@
 import { useReducer, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
-import { showProDialog } from '@/core/dialogs/qx_dialog';
+import { showProDialog } from '@/core/views/dialogs/qx_dialog';
 import {
   CardStyle,
   CellStyle,
   CustomerCellItemData,
   OptionData,
-} from '@/core/form/customer_cell_item_data';
-import { CustomerStyleCell } from '@/core/form/customer_style_cell';
+} from '@/core/views/form/customer_cell_item_data';
+import { CustomerStyleCell } from '@/core/views/form/customer_style_cell';
 import { locator } from '@/core/locator/locator';
-import type { BuildContext } from '@/core/navigator/navigator_host';
+import type { BuildContext } from '@/core/navigator/build_context';
 import { ResponseCode } from '@/core/network/request_operation';
 import { StyleUtils } from '@/core/style/style_utils';
 import { dismissKeyboard } from '@/core/utils/handlers';
-import { CustomAppBar } from '@/core/widgets/custom_app_bar';
-import { qxGradientBtn } from '@/core/widgets/login_widets';
+import { CustomAppBar } from '@/core/views/widgets/custom_app_bar';
+import { qxGradientBtn } from '@/core/views/widgets/login_widets';
 import { MineSaveMoneyPage } from '@/account/account_pages';
-import { QxImage } from '@/core/widgets/qx_image';
+import { QxImage } from '@/core/views/widgets/qx_image';
 import { HomeViewModel, RANKED_GAME_ID, type FormTextKey } from '@/home/home_viewmodel';
 import { HomeReleaseDialogPage } from '@/home/pages/home_release_dialog';
-import { SimpleRoute } from '@/home/simple_route';
-import { OrderDetailModel } from '@/orders/models/order_detail_model';
-import { PUBLISHER } from '@/orders/order_vocabulary';
-import { OrderViewModel } from '@/orders/order_viewmodel';
-import { OrderDetailPage } from '@/orders/pages/order_detail_page';
+import { SimpleRoute } from '@/core/navigator/simple_route';
+import { OrderDetailModel, OrderDetailPage, OrderViewModel } from '@/orders/order_pages';
+import { PUBLISHER } from '@/core/models/order_roles';
 import '@/home/pages/home_pages.css';
 
 // The top-up page loads when it is first opened, as from the mine tab.

@@ -4,9 +4,9 @@ import { locator } from '@/core/locator/locator';
 import { QxNavigator } from '@/core/navigator/navigator';
 import { NavigatorHost } from '@/core/navigator/navigator_host';
 import { SharedInfo } from '@/core/session/share_info';
-import { dismissAllToast, visibleToastTexts } from '@/core/toast/toast';
+import { dismissAllToast, visibleToastTexts } from '@/core/views/toast/toast';
 import { HomeReleaseDialogPage } from '@/home/pages/home_release_dialog';
-import { SimpleRoute } from '@/home/simple_route';
+import { SimpleRoute } from '@/core/navigator/simple_route';
 
 beforeEach(() => {
   locator.reset();

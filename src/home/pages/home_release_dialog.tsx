@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { CheackWidget } from '@/core/dialogs/qx_dialog';
+import { CheackWidget } from '@/core/views/dialogs/qx_dialog';
 import { locator } from '@/core/locator/locator';
-import { useRoute } from '@/core/navigator/navigator_host';
+import { useRoute } from '@/core/navigator/build_context';
 import { SharedInfo } from '@/core/session/share_info';
 import { StyleUtils } from '@/core/style/style_utils';
-import { showToast } from '@/core/toast/toast';
+import { showToast } from '@/core/views/toast/toast';
 import { ProXieYiPage } from '@/home/pages/home_xieyi';
-import { dismissOverlay, OverlayPage, OverlayTapArea } from '@/home/simple_route';
+import { dismissOverlay, OverlayPage, OverlayTapArea } from '@/core/navigator/simple_route';
 import '@/home/pages/overlay_pages.css';
 
 const REMINDER =

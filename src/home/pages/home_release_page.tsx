@@ -3,25 +3,26 @@ import type { ReactNode } from 'react';
 import { ViewState } from '@/core/base/base_model';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
 import { settings } from '@/core/config/settings';
-import { qxShowDialog } from '@/core/dialogs/qx_dialog';
-import { CardStyle, CellStyle, CustomerCellItemData } from '@/core/form/customer_cell_item_data';
-import { CustomerStyleCell } from '@/core/form/customer_style_cell';
-import type { BuildContext } from '@/core/navigator/navigator_host';
+import {
+  CardStyle,
+  CellStyle,
+  CustomerCellItemData,
+} from '@/core/views/form/customer_cell_item_data';
+import { CustomerStyleCell } from '@/core/views/form/customer_style_cell';
+import type { BuildContext } from '@/core/navigator/build_context';
 import { dismissKeyboard } from '@/core/utils/handlers';
-import { QxCard } from '@/core/widgets/card';
-import { CustomAppBar } from '@/core/widgets/custom_app_bar';
-import { qxGradientBtn } from '@/core/widgets/login_widets';
-import { QxImage } from '@/core/widgets/qx_image';
-import { qxPlaceHolder } from '@/core/widgets/qx_holder_widget';
-import { RetryView } from '@/core/widgets/retry_view';
+import { QxCard } from '@/core/views/widgets/card';
+import { CustomAppBar } from '@/core/views/widgets/custom_app_bar';
+import { qxGradientBtn } from '@/core/views/widgets/login_widets';
+import { QxImage } from '@/core/views/widgets/qx_image';
+import { qxPlaceHolder } from '@/core/views/widgets/qx_holder_widget';
+import { RetryView } from '@/core/views/widgets/retry_view';
 import { HomeViewModel, RANKED_GAME_ID } from '@/home/home_viewmodel';
-import type { GameItem } from '@/home/models/catalogue_models';
-import { HomeAllgamePage } from '@/home/pages/home_allgame_page';
 import { QxAllLevelPage } from '@/home/pages/home_allgame_level';
-import { HomeAllSeverPage } from '@/home/pages/home_allgame_sever_page';
 import { HomePricePage } from '@/home/pages/home_price_page';
 import { HomeReleaseDetailPage } from '@/home/pages/home_release_detail_page';
-import { SimpleRoute } from '@/home/simple_route';
+import { pickGame, pickSever, pickType } from '@/home/pages/home_release_pickers';
+import { SimpleRoute } from '@/core/navigator/simple_route';
 import '@/home/pages/home_pages.css';
 
 /** What the publish form's rows open. */
@@ -30,30 +31,6 @@ interface ReleaseActions {
   openType: () => void;
   openSever: () => void;
   openLevel: (target: boolean) => void;
-}
-
-/** The game picker of the publish forms; the game chosen goes to the view model. */
-export async function pickGame(context: BuildContext, vm: HomeViewModel): Promise<void> {
-  const game = await context.navigator.push<GameItem>(
-    <HomeAllgamePage allgameModel={vm.allgameModel} />,
-  );
-  if (game) void vm.chooseGame(game);
-}
-
-/** The play-type sheet of the publish forms; the type chosen goes to the view model. */
-export function pickType(context: BuildContext, vm: HomeViewModel): void {
-  void qxShowDialog(context, vm.playTypeShowList, (i) => {
-    const type = vm.playTypeList[i];
-    if (type) vm.ssetPlaytype(type);
-  });
-}
-
-/** The region and server picker of the publish forms; the pair chosen goes to the view model. */
-export async function pickSever(context: BuildContext, vm: HomeViewModel): Promise<void> {
-  const at = await context.navigator.push<number[]>(
-    <HomeAllSeverPage severList={vm.severModelList} />,
-  );
-  if (at) vm.setSelectSeverModel(at);
 }
 
 /** The publish form's rows from the view model; the ranked game's rows only for it. */

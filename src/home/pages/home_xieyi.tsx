@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { dismissKeyboard } from '@/core/utils/handlers';
-import { CustomAppBar } from '@/core/widgets/custom_app_bar';
+import { CustomAppBar } from '@/core/views/widgets/custom_app_bar';
 import '@/home/pages/home_pages.css';
 
 const CASE_BY_CASE = '如遇争议，由官方根据实际情况酌情判定。';

@@ -2,18 +2,18 @@ import type { ReactNode } from 'react';
 import { ViewState } from '@/core/base/base_model';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
 import { locator } from '@/core/locator/locator';
-import type { BuildContext } from '@/core/navigator/navigator_host';
+import type { BuildContext } from '@/core/navigator/build_context';
 import { SharedInfo } from '@/core/session/share_info';
 import { StyleUtils } from '@/core/style/style_utils';
 import { ProWebviewPage } from '@/core/webview/pro_webview_page';
-import { BigTitleWidget } from '@/core/widgets/big_appbar';
-import { EmptyPage } from '@/core/widgets/empty_page';
-import { QxImage } from '@/core/widgets/qx_image';
-import { RetryView } from '@/core/widgets/retry_view';
+import { BigTitleWidget } from '@/core/views/widgets/big_appbar';
+import { EmptyPage } from '@/core/views/widgets/empty_page';
+import { QxImage } from '@/core/views/widgets/qx_image';
+import { RetryView } from '@/core/views/widgets/retry_view';
 import { MessageViewModel } from '@/home/message_viewmodel';
 import type { MessageListModel } from '@/home/models/message_list_model';
 import { MessageNoticePage } from '@/home/pages/message_notice_page';
-import { OrderDetailPage } from '@/orders/pages/order_detail_page';
+import { OrderDetailPage } from '@/orders/order_pages';
 import '@/home/pages/message_pages.css';
 
 /**

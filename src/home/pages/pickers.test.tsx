@@ -6,7 +6,7 @@ import { locator } from '@/core/locator/locator';
 import { QxNavigator } from '@/core/navigator/navigator';
 import { NavigatorHost } from '@/core/navigator/navigator_host';
 import { SharedInfo } from '@/core/session/share_info';
-import { dismissAllToast, visibleToastTexts } from '@/core/toast/toast';
+import { dismissAllToast, visibleToastTexts } from '@/core/views/toast/toast';
 import { HomeViewModel } from '@/home/home_viewmodel';
 import { LevelItemModel, LevelModel, SeverModel } from '@/home/models/catalogue_models';
 import { QxAllLevelPage, rankAllowed } from '@/home/pages/home_allgame_level';

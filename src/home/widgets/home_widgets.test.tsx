@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TabShownContext } from '@/core/widgets/tab_shown';
+import { TabShownContext } from '@/core/views/widgets/tab_shown';
 import { HomeItemModel } from '@/home/models/home_models';
 import {
   ageLabel,

@@ -2,11 +2,11 @@ import { useEffect, useReducer, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { Swiper } from 'antd-mobile';
 import { StyleUtils } from '@/core/style/style_utils';
-import { QxButton } from '@/core/widgets/qx_button';
-import { QxCard } from '@/core/widgets/card';
-import { ImageErrorView, QxImage, resolveImage } from '@/core/widgets/qx_image';
-import { Spinner } from '@/core/widgets/spinner';
-import { useTabShown } from '@/core/widgets/tab_shown';
+import { QxButton } from '@/core/views/widgets/qx_button';
+import { QxCard } from '@/core/views/widgets/card';
+import { ImageErrorView, QxImage, resolveImage } from '@/core/views/widgets/qx_image';
+import { Spinner } from '@/core/views/widgets/spinner';
+import { useTabShown } from '@/core/views/widgets/tab_shown';
 import type { HomeItemModel } from '@/home/models/home_models';
 import './home_widgets.css';
 

@@ -1,6 +1,6 @@
 import { lenient } from '@/core/json/json_rules';
 import { isJsonMap, type JsonMap } from '@/core/json/json_map';
-import { Seconds_left } from '@/account/models/account_models';
+import { Seconds_left } from '@/core/models/wallet_seconds_left';
 
 // The detail of one open order, read by the lenient rule: values of another kind are converted
 // from their text, so the take-password flag and the price arrive even when sent as text.

@@ -1,8 +1,8 @@
 import { strict } from '@/core/json/json_rules';
 import { isJsonMap, type JsonMap } from '@/core/json/json_map';
-import { Game } from '@/orders/models/game';
-import { Game_region } from '@/orders/models/game_region';
-import { Game_server } from '@/orders/models/game_server';
+import { Game } from '@/core/models/game';
+import { Game_region } from '@/core/models/game_region';
+import { Game_server } from '@/core/models/game_server';
 
 // The market list and the favourites, read by the strict rule: a value of another kind than its
 // field's, a number sent as text among them, gives none.

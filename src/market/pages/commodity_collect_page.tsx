@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
-import { useRoute } from '@/core/navigator/navigator_host';
+import { useRoute } from '@/core/navigator/build_context';
 import { dismissKeyboard, ignoreCallback } from '@/core/utils/handlers';
-import { CustomAppBar } from '@/core/widgets/custom_app_bar';
-import { qxProBtn } from '@/core/widgets/login_widets';
+import { CustomAppBar } from '@/core/views/widgets/custom_app_bar';
+import { qxProBtn } from '@/core/views/widgets/login_widets';
 import { CommodityViewModel } from '@/market/commodity_viewmodel';
+import { CommodityDetailPage } from '@/market/pages/commodity_detail_page';
 import { commodityItem } from '@/market/widgets/commodity_widgets';
 import './commodity_collect_page.css';
 
@@ -46,7 +47,12 @@ export function CommodityCollectPage(): ReactNode {
           <>
             <div className="qx-collect-list">
               {vm.collectList.map((item, i) =>
-                commodityItem(item, context, ignoreCallback, `${i}-${item.trade_no}`),
+                commodityItem(
+                  item,
+                  () => context.navigator.push(<CommodityDetailPage no={item.trade_no ?? ''} />),
+                  ignoreCallback,
+                  `${i}-${item.trade_no}`,
+                ),
               )}
             </div>
             <div className="qx-collect-clear" data-busy={busy}>

@@ -1,26 +1,26 @@
 import { useReducer, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { MineViewModel } from '@/account/mine_viewmodel';
 import { ViewState } from '@/core/base/base_model';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
-import { showProDialog } from '@/core/dialogs/qx_dialog';
-import type { CustomerCellItemData } from '@/core/form/customer_cell_item_data';
-import { CustomerStyleCell } from '@/core/form/customer_style_cell';
+import { showProDialog } from '@/core/views/dialogs/qx_dialog';
+import type { CustomerCellItemData } from '@/core/views/form/customer_cell_item_data';
+import { CustomerStyleCell } from '@/core/views/form/customer_style_cell';
 import { locator } from '@/core/locator/locator';
-import { useRoute, type BuildContext } from '@/core/navigator/navigator_host';
+import { useRoute, type BuildContext } from '@/core/navigator/build_context';
 import { session } from '@/core/session/session';
 import { SharedInfo } from '@/core/session/share_info';
 import { openSignIn } from '@/core/session/sign_in_opener';
 import { copyWithToast, dismissKeyboard } from '@/core/utils/handlers';
 import { ProWebviewPage } from '@/core/webview/pro_webview_page';
-import { CustomAppBar } from '@/core/widgets/custom_app_bar';
-import { qxGradientBtnUD, qxGradientBtnUD2, qxProIconBtn } from '@/core/widgets/login_widets';
-import { RefersherHelp, useRefreshController } from '@/core/widgets/refersher_help';
-import { RetryView } from '@/core/widgets/retry_view';
-import { SimpleRoute } from '@/home/simple_route';
+import { CustomAppBar } from '@/core/views/widgets/custom_app_bar';
+import { qxGradientBtnUD, qxGradientBtnUD2, qxProIconBtn } from '@/core/views/widgets/login_widets';
+import { RefersherHelp } from '@/core/views/refresh_list/refersher_help';
+import { useRefreshController } from '@/core/views/refresh_list/refresh_controller';
+import { RetryView } from '@/core/views/widgets/retry_view';
+import { SimpleRoute } from '@/core/navigator/simple_route';
 import { CommodityViewModel } from '@/market/commodity_viewmodel';
-import { MineRealNamePage, MineSetPwdPage } from '@/account/account_pages';
-import { HomePaypwdPage } from '@/market/pages/home_paypwd_page';
+import { MineRealNamePage, MineSetPwdPage, MineViewModel } from '@/account/account_pages';
+import { HomePaypwdPage } from '@/home/home_pages';
 import { takeOrderGate } from '@/market/take_order_gate';
 import {
   CommodityDetailListData,

@@ -3,19 +3,23 @@ import type { ReactNode } from 'react';
 import { Tabs, type DropdownRef } from 'antd-mobile';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
 import { PushDetail, useEvent } from '@/core/event_bus/event_bus';
-import { useRoute } from '@/core/navigator/navigator_host';
+import { useRoute } from '@/core/navigator/build_context';
 import { showDelayedSpinner } from '@/core/network/loading_spinner';
 import { StyleUtils } from '@/core/style/style_utils';
-import { dismissAllToast } from '@/core/toast/toast';
+import { dismissAllToast } from '@/core/views/toast/toast';
 import { dismissKeyboard } from '@/core/utils/handlers';
-import { BigTitleWidget } from '@/core/widgets/big_appbar';
-import { QxCard } from '@/core/widgets/card';
-import { EmptyPage } from '@/core/widgets/empty_page';
-import { QxFloatingButton } from '@/core/widgets/qx_button';
-import { useRefreshController, RefersherHelp } from '@/core/widgets/refersher_help';
-import { LazyRows } from '@/core/widgets/lazy_rows';
-import { RetryView } from '@/core/widgets/retry_view';
-import { RoundUnderlineTabIndicator, VgTab } from '@/core/widgets/round_underline_tab_indicator';
+import { BigTitleWidget } from '@/core/views/widgets/big_appbar';
+import { QxCard } from '@/core/views/widgets/card';
+import { EmptyPage } from '@/core/views/widgets/empty_page';
+import { QxFloatingButton } from '@/core/views/widgets/qx_button';
+import { RefersherHelp } from '@/core/views/refresh_list/refersher_help';
+import { useRefreshController } from '@/core/views/refresh_list/refresh_controller';
+import { LazyRows } from '@/core/views/refresh_list/lazy_rows';
+import { RetryView } from '@/core/views/widgets/retry_view';
+import {
+  RoundUnderlineTabIndicator,
+  VgTab,
+} from '@/core/views/widgets/round_underline_tab_indicator';
 import { CommodityViewModel, WELFARE_GAME, type TabQuery } from '@/market/commodity_viewmodel';
 import { CommodityCollectPage } from '@/market/pages/commodity_collect_page';
 import { CommodityDetailPage } from '@/market/pages/commodity_detail_page';
@@ -165,7 +169,14 @@ function CommodityPageState({ viewModel }: { viewModel: CommodityViewModel }): R
       >
         <div className="qx-market-cards">
           <LazyRows rowHeight={MARKET_ROW_HEIGHT}>
-            {rows.map((item, i) => commodityItem(item, context, redraw, `${i}-${item.trade_no}`))}
+            {rows.map((item, i) =>
+              commodityItem(
+                item,
+                () => context.navigator.push(<CommodityDetailPage no={item.trade_no ?? ''} />),
+                redraw,
+                `${i}-${item.trade_no}`,
+              ),
+            )}
           </LazyRows>
           <div className="qx-market-cards-end" />
         </div>

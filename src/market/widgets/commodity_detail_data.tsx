@@ -1,12 +1,16 @@
 import type { ReactNode } from 'react';
 import { settings } from '@/core/config/settings';
-import { CardStyle, CellStyle, CustomerCellItemData } from '@/core/form/customer_cell_item_data';
+import {
+  CardStyle,
+  CellStyle,
+  CustomerCellItemData,
+} from '@/core/views/form/customer_cell_item_data';
 import { UnitInfo } from '@/core/models/unit_info';
-import type { BuildContext } from '@/core/navigator/navigator_host';
+import type { BuildContext } from '@/core/navigator/build_context';
 import { StyleUtils } from '@/core/style/style_utils';
 import { httpUrl, isHttpUrl } from '@/core/utils/web_address';
-import { QxImage } from '@/core/widgets/qx_image';
-import { UnitInfoRow } from '@/core/widgets/unit_info';
+import { QxImage } from '@/core/views/widgets/qx_image';
+import { UnitInfoRow } from '@/core/views/widgets/unit_info';
 import type { CommodityDetailModel } from '@/market/models/commodity_detail_model';
 import { numberText } from '@/market/widgets/commodity_widgets';
 import './commodity_detail_data.css';

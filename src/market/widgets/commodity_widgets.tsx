@@ -1,13 +1,11 @@
 import { useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
-import type { BuildContext } from '@/core/navigator/navigator_host';
 import { StyleUtils } from '@/core/style/style_utils';
-import { QxCard } from '@/core/widgets/card';
-import { ImageErrorView, QxImage, resolveImage } from '@/core/widgets/qx_image';
-import { ActivityIndicator } from '@/core/widgets/spinner';
+import { QxCard } from '@/core/views/widgets/card';
+import { ImageErrorView, QxImage, resolveImage } from '@/core/views/widgets/qx_image';
+import { ActivityIndicator } from '@/core/views/widgets/spinner';
 import type { CommodityViewModel } from '@/market/commodity_viewmodel';
 import type { CommodityItemModel } from '@/market/models/commodity_model';
-import { CommodityDetailPage } from '@/market/pages/commodity_detail_page';
 import './commodity_widgets.css';
 
 /** The grey of a card the user has opened. */
@@ -55,15 +53,16 @@ function GameIcon({ url, size }: { url: string | null; size: number }): ReactNod
 
 /**
  * The card of one open order (the market lists and the favourites). A tap marks the order as
- * seen, opens its detail, and calls `onBack` when the detail closes; a seen card draws grey.
+ * seen, calls `onTap` (the list opens the order's detail; it answers when the detail closes), and
+ * then `onBack`; a seen card draws grey.
  */
 export function CommodityItem({
   item,
-  context,
+  onTap,
   onBack,
 }: {
   item: CommodityItemModel;
-  context: BuildContext;
+  onTap: () => Promise<unknown>;
   onBack: () => void;
 }): ReactNode {
   const seen = item.isSelect;
@@ -71,7 +70,7 @@ export function CommodityItem({
   const color = (c: string) => (seen ? SEEN_GREY : c);
   const open = async () => {
     item.isSelect = true;
-    await context.navigator.push(<CommodityDetailPage no={item.trade_no ?? ''} />);
+    await onTap();
     onBack();
   };
   return (
@@ -126,11 +125,11 @@ export function CommodityItem({
 
 export function commodityItem(
   item: CommodityItemModel,
-  context: BuildContext,
+  onTap: () => Promise<unknown>,
   onBack: () => void,
   key?: string | number,
 ): ReactNode {
-  return <CommodityItem key={key} item={item} context={context} onBack={onBack} />;
+  return <CommodityItem key={key} item={item} onTap={onTap} onBack={onBack} />;
 }
 
 /** A chip of a 4-column grid: plain, or highlighted in the main colour. */

@@ -1,9 +1,9 @@
 import { strict } from '@/core/json/json_rules';
 import { isJsonMap, type JsonMap } from '@/core/json/json_map';
-import { Game } from '@/orders/models/game';
-import { Game_region } from '@/orders/models/game_region';
-import { Game_server } from '@/orders/models/game_server';
-import { Seconds_left } from '@/orders/models/seconds_left';
+import { Game } from '@/core/models/game';
+import { Game_region } from '@/core/models/game_region';
+import { Game_server } from '@/core/models/game_server';
+import { Seconds_left } from '@/core/models/seconds_left';
 
 /**
  * The records of one order, read by the strict rule: a value is kept only when it already has

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
-import { CellStyle, type TextInputType } from '@/core/form/customer_cell_item_data';
+import { CellStyle, type TextInputType } from '@/core/views/form/customer_cell_item_data';
 import { locator } from '@/core/locator/locator';
-import { useRoute } from '@/core/navigator/navigator_host';
+import { useRoute } from '@/core/navigator/build_context';
 import { SharedInfo } from '@/core/session/share_info';
-import { qxGradientBtn } from '@/core/widgets/login_widets';
+import { qxGradientBtn } from '@/core/views/widgets/login_widets';
 import { OrderViewModel } from '@/orders/order_viewmodel';
 import {
   AfterSaleFrame,

@@ -2,13 +2,13 @@ import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
 import { settings } from '@/core/config/settings';
-import { CellStyle } from '@/core/form/customer_cell_item_data';
-import { useRoute } from '@/core/navigator/navigator_host';
-import { qxGradientBtn } from '@/core/widgets/login_widets';
-import { showPhotoPreview } from '@/core/widgets/photo_preview';
-import { QxImage } from '@/core/widgets/qx_image';
+import { CellStyle } from '@/core/views/form/customer_cell_item_data';
+import { useRoute } from '@/core/navigator/build_context';
+import { qxGradientBtn } from '@/core/views/widgets/login_widets';
+import { showPhotoPreview } from '@/core/views/zoom_pager/photo_preview';
+import { QxImage } from '@/core/views/widgets/qx_image';
 import { OrderViewModel } from '@/orders/order_viewmodel';
-import { PUBLISHER } from '@/orders/order_vocabulary';
+import { PUBLISHER } from '@/core/models/order_roles';
 import {
   AfterSaleFrame,
   FormCard,

@@ -12,14 +12,17 @@ import {
 } from '@/core/event_bus/event_bus';
 import { usePagedList } from '@/core/list/use_paged_list';
 import { StyleUtils } from '@/core/style/style_utils';
-import { EmptyPage } from '@/core/widgets/empty_page';
-import { LazyRows } from '@/core/widgets/lazy_rows';
-import { RefersherHelp } from '@/core/widgets/refersher_help';
-import { RetryView } from '@/core/widgets/retry_view';
-import { RoundUnderlineTabIndicator, VgTab } from '@/core/widgets/round_underline_tab_indicator';
+import { EmptyPage } from '@/core/views/widgets/empty_page';
+import { LazyRows } from '@/core/views/refresh_list/lazy_rows';
+import { RefersherHelp } from '@/core/views/refresh_list/refersher_help';
+import { RetryView } from '@/core/views/widgets/retry_view';
+import {
+  RoundUnderlineTabIndicator,
+  VgTab,
+} from '@/core/views/widgets/round_underline_tab_indicator';
 import { onAppResume } from '@/platform/lifecycle';
 import { OrderViewModel } from '@/orders/order_viewmodel';
-import { PUBLISHER, TAKER } from '@/orders/order_vocabulary';
+import { PUBLISHER, TAKER } from '@/core/models/order_roles';
 import { CountdownBoard, CountdownBoardContext } from '@/orders/widgets/countdown_board';
 import { OrderItemWidget } from '@/orders/widgets/order_item_widget';
 import './order_list_page.css';

@@ -2,17 +2,17 @@ import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { ViewState } from '@/core/base/base_model';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
-import { showProDialog } from '@/core/dialogs/qx_dialog';
-import { CellStyle } from '@/core/form/customer_cell_item_data';
+import { showProDialog } from '@/core/views/dialogs/qx_dialog';
+import { CellStyle } from '@/core/views/form/customer_cell_item_data';
 import { locator } from '@/core/locator/locator';
-import { useRoute, type BuildContext } from '@/core/navigator/navigator_host';
+import { useRoute, type BuildContext } from '@/core/navigator/build_context';
 import { SharedInfo } from '@/core/session/share_info';
-import { qxGradientBtn } from '@/core/widgets/login_widets';
-import { RetryView } from '@/core/widgets/retry_view';
+import { qxGradientBtn } from '@/core/views/widgets/login_widets';
+import { RetryView } from '@/core/views/widgets/retry_view';
 import type { OrderDetailModel } from '@/orders/models/order_detail_model';
 import { revocationRow } from '@/orders/order_detail_rows';
 import { OrderViewModel } from '@/orders/order_viewmodel';
-import { PUBLISHER, TAKER } from '@/orders/order_vocabulary';
+import { PUBLISHER, TAKER } from '@/core/models/order_roles';
 import {
   AfterSaleFrame,
   FormCard,

@@ -2,24 +2,23 @@ import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { MineSaveMoneyPage } from '@/account/account_pages';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
-import { showProDialog } from '@/core/dialogs/qx_dialog';
+import { showProDialog } from '@/core/views/dialogs/qx_dialog';
 import {
   CardStyle,
   CellStyle,
   CustomerCellItemData,
   type TextInputType,
-} from '@/core/form/customer_cell_item_data';
-import { CustomerStyleCell } from '@/core/form/customer_style_cell';
+} from '@/core/views/form/customer_cell_item_data';
+import { CustomerStyleCell } from '@/core/views/form/customer_style_cell';
 import { locator } from '@/core/locator/locator';
-import type { BuildContext } from '@/core/navigator/navigator_host';
+import type { BuildContext } from '@/core/navigator/build_context';
 import { ResponseCode } from '@/core/network/request_operation';
 import { SharedInfo } from '@/core/session/share_info';
-import { QxCard } from '@/core/widgets/card';
-import { qxGradientBtn } from '@/core/widgets/login_widets';
-import { RetryView } from '@/core/widgets/retry_view';
-import { HomeViewModel, type FormTextKey } from '@/home/home_viewmodel';
-import { pickGame, pickSever, pickType } from '@/home/pages/home_release_page';
-import { CommodityDetailPage } from '@/market/pages/commodity_detail_page';
+import { QxCard } from '@/core/views/widgets/card';
+import { qxGradientBtn } from '@/core/views/widgets/login_widets';
+import { RetryView } from '@/core/views/widgets/retry_view';
+import { HomeViewModel, pickGame, pickSever, pickType, type FormTextKey } from '@/home/home_pages';
+import { CommodityDetailPage } from '@/market/market_pages';
 import type { OrderDetailModel } from '@/orders/models/order_detail_model';
 import { AfterSaleFrame } from '@/orders/widgets/after_sale_frame';
 

@@ -1,14 +1,18 @@
 import { useRef } from 'react';
 import type { ReactNode } from 'react';
-import { CardStyle, CellStyle, CustomerCellItemData } from '@/core/form/customer_cell_item_data';
-import type { CustomerCellItemDataInit } from '@/core/form/customer_cell_item_data';
-import { CustomerStyleCell } from '@/core/form/customer_style_cell';
-import type { BuildContext } from '@/core/navigator/navigator_host';
-import { showToast } from '@/core/toast/toast';
+import {
+  CardStyle,
+  CellStyle,
+  CustomerCellItemData,
+} from '@/core/views/form/customer_cell_item_data';
+import type { CustomerCellItemDataInit } from '@/core/views/form/customer_cell_item_data';
+import { CustomerStyleCell } from '@/core/views/form/customer_style_cell';
+import type { BuildContext } from '@/core/navigator/build_context';
+import { showToast } from '@/core/views/toast/toast';
 import { dismissKeyboard } from '@/core/utils/handlers';
 import { Tool } from '@/core/utils/tool';
-import { QxCard } from '@/core/widgets/card';
-import { CustomAppBar } from '@/core/widgets/custom_app_bar';
+import { QxCard } from '@/core/views/widgets/card';
+import { CustomAppBar } from '@/core/views/widgets/custom_app_bar';
 import './after_sale_frame.css';
 
 /**

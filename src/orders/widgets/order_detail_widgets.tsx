@@ -1,12 +1,16 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { CardStyle, CellStyle, CustomerCellItemData } from '@/core/form/customer_cell_item_data';
+import {
+  CardStyle,
+  CellStyle,
+  CustomerCellItemData,
+} from '@/core/views/form/customer_cell_item_data';
 import { UnitInfo } from '@/core/models/unit_info';
 import { StyleUtils } from '@/core/style/style_utils';
 import { copyWithToast } from '@/core/utils/handlers';
-import { qxGradientBtnUD, qxProBtn, qxProIconBtn } from '@/core/widgets/login_widets';
-import { QxImage } from '@/core/widgets/qx_image';
-import { UnitInfoRow } from '@/core/widgets/unit_info';
+import { qxGradientBtnUD, qxProBtn, qxProIconBtn } from '@/core/views/widgets/login_widets';
+import { QxImage } from '@/core/views/widgets/qx_image';
+import { UnitInfoRow } from '@/core/views/widgets/unit_info';
 import type { OrderDetailModel } from '@/orders/models/order_detail_model';
 import {
   UPLOAD_NOTE,

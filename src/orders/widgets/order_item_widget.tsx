@@ -1,9 +1,9 @@
 import { memo, useContext, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { EventBusUtils, LoseOneSecond } from '@/core/event_bus/event_bus';
-import { useNavigator } from '@/core/navigator/navigator_host';
-import { useRowBlock } from '@/core/widgets/lazy_rows';
-import { QxImage } from '@/core/widgets/qx_image';
+import { useNavigator } from '@/core/navigator/build_context';
+import { useRowBlock } from '@/core/views/refresh_list/lazy_rows';
+import { QxImage } from '@/core/views/widgets/qx_image';
 import type { OrderDetailModel } from '@/orders/models/order_detail_model';
 import { COUNTDOWN_COLORS, elapsedSeconds, orderCountdown } from '@/orders/order_countdown';
 import { readTime } from '@/orders/order_read_time';

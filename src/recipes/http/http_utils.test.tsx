@@ -5,7 +5,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandin, type RunningStandin } from '../../../standin/server';
 import type { Fault } from '../../../standin/sessions';
-import { dismissAllToast, ToastHost } from '@/core/toast/toast';
+import { dismissAllToast, ToastHost } from '@/core/views/toast/toast';
 import { HttpPath, HttpUtils } from '@/recipes/http/http_utils';
 import { LogsInterceptors } from '@/recipes/http/logs_interceptors';
 
@@ -244,7 +244,7 @@ describe('the spinner', () => {
   });
 
   it('a request clears the text toasts on screen when it starts', async () => {
-    const { showToast } = await import('@/core/toast/toast');
+    const { showToast } = await import('@/core/views/toast/toast');
     render(<ToastHost />);
     act(() => void showToast('旧的提示'));
     expect(screen.getByText('旧的提示')).toBeInTheDocument();

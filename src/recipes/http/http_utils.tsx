@@ -2,7 +2,7 @@ import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig } from '
 import { settings } from '@/core/config/settings';
 import { isJsonMap } from '@/core/json/json_map';
 import { showDelayedSpinner } from '@/core/network/loading_spinner';
-import { dismissAllToast } from '@/core/toast/toast';
+import { dismissAllToast } from '@/core/views/toast/toast';
 import { LogsInterceptors } from '@/recipes/http/logs_interceptors';
 import { runtimePlatform } from '@/platform/device';
 

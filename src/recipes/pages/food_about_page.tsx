@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { dw } from '@/core/screen/screen_util';
-import { CustomAppBar } from '@/core/widgets/custom_app_bar';
+import { CustomAppBar } from '@/core/views/widgets/custom_app_bar';
 import '@/recipes/pages/recipe_pages.css';
 
 export const ABOUT_TEXT =

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { PagedList, type ListOutcome, type PageAnswer } from '@/core/list/paged_list';
 import { usePagedList } from '@/core/list/use_paged_list';
-import { useNavigator } from '@/core/navigator/navigator_host';
+import { useNavigator } from '@/core/navigator/build_context';
 import { dw } from '@/core/screen/screen_util';
-import { CustomAppBar } from '@/core/widgets/custom_app_bar';
+import { CustomAppBar } from '@/core/views/widgets/custom_app_bar';
 import { FoodDetailPage } from '@/recipes/pages/food_detail_page';
 import { PageObject, usePageObject } from '@/recipes/pages/page_object';
 import { readRecipe, requestRecipePage, UNREADABLE_LIST_TEXT } from '@/recipes/http/recipe_lists';

@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { rootNavigator } from '@/core/navigator/navigator';
-import { visibleToastTexts } from '@/core/toast/toast';
+import { visibleToastTexts } from '@/core/views/toast/toast';
 import { FoodDetailPage } from '@/recipes/pages/food_detail_page';
 import {
   deferred,

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { showToast } from '@/core/toast/toast';
+import { showToast } from '@/core/views/toast/toast';
 import { dw } from '@/core/screen/screen_util';
-import { CustomAppBar } from '@/core/widgets/custom_app_bar';
+import { CustomAppBar } from '@/core/views/widgets/custom_app_bar';
 import { HttpPath, HttpUtils } from '@/recipes/http/http_utils';
 import { readFoodInfo, type FoodInfoModel } from '@/recipes/models/food_info_model';
 import type { FoodListModel } from '@/recipes/models/food_list_model';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { useNavigator } from '@/core/navigator/navigator_host';
+import { useNavigator } from '@/core/navigator/build_context';
 import { dw } from '@/core/screen/screen_util';
-import { CustomAppBar } from '@/core/widgets/custom_app_bar';
+import { CustomAppBar } from '@/core/views/widgets/custom_app_bar';
 import { FoodCategoryPage } from '@/recipes/pages/food_category_page';
 import { FoodDetailPage } from '@/recipes/pages/food_detail_page';
 import type { FoodListModel } from '@/recipes/models/food_list_model';

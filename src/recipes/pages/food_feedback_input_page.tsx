@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { useRoute } from '@/core/navigator/navigator_host';
+import { useRoute } from '@/core/navigator/build_context';
 import { dw } from '@/core/screen/screen_util';
 import { showDelayedSpinner, type DelayedSpinner } from '@/core/network/loading_spinner';
-import { dismissAllToast, showToast } from '@/core/toast/toast';
-import { CustomAppBar } from '@/core/widgets/custom_app_bar';
+import { dismissAllToast, showToast } from '@/core/views/toast/toast';
+import { CustomAppBar } from '@/core/views/widgets/custom_app_bar';
 import { ConfigColor } from '@/recipes/config/config_color';
 import { CustomButton } from '@/recipes/widgets/custom_button';
 import { useTextController } from '@/recipes/widgets/text_controller';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useNavigator } from '@/core/navigator/navigator_host';
+import { useNavigator } from '@/core/navigator/build_context';
 import { dw } from '@/core/screen/screen_util';
-import { CustomAppBar } from '@/core/widgets/custom_app_bar';
+import { CustomAppBar } from '@/core/views/widgets/custom_app_bar';
 import { FoodFeedbackInputPage } from '@/recipes/pages/food_feedback_input_page';
 import { MenuRow } from '@/recipes/widgets/menu_row';
 import { FeedbackIcon } from '@/recipes/widgets/recipe_icons';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { RefreshController } from '@/core/widgets/refersher_help';
+import { RefreshController } from '@/core/views/refresh_list/refresh_controller';
 import { RecipeImages } from '@/recipes/config/recipe_images';
 import { FoodHomePage } from '@/recipes/pages/food_home_page';
 import {

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { PagedList, type PageAnswer } from '@/core/list/paged_list';
 import { usePagedList } from '@/core/list/use_paged_list';
-import { useNavigator } from '@/core/navigator/navigator_host';
+import { useNavigator } from '@/core/navigator/build_context';
 import { dw } from '@/core/screen/screen_util';
-import { RefersherHelp } from '@/core/widgets/refersher_help';
-import { RetryView } from '@/core/widgets/retry_view';
+import { RefersherHelp } from '@/core/views/refresh_list/refersher_help';
+import { RetryView } from '@/core/views/widgets/retry_view';
 import { ConfigColor } from '@/recipes/config/config_color';
 import { FEATURED_CODE, RecipeImages } from '@/recipes/config/recipe_images';
 import { readRecipe, requestRecipePage, UNREADABLE_LIST_TEXT } from '@/recipes/http/recipe_lists';

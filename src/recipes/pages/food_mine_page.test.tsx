@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '@/core/navigator/navigator';
 import { NetworkManager } from '@/core/network/network_manager';
-import { visibleToastTexts } from '@/core/toast/toast';
+import { visibleToastTexts } from '@/core/views/toast/toast';
 import { FoodFeedbackInputPage, feedbackCheck } from '@/recipes/pages/food_feedback_input_page';
 import { FoodMinePage } from '@/recipes/pages/food_mine_page';
 import { fakeRecipeService, ok, renderApp, summary } from '@/recipes/pages/test_support';

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { useNavigator } from '@/core/navigator/navigator_host';
+import { useNavigator } from '@/core/navigator/build_context';
 import { endLoadingSpinner, startLoadingSpinner } from '@/core/network/loading_spinner';
 import { dw } from '@/core/screen/screen_util';
-import { dismissAllToast, showToast } from '@/core/toast/toast';
-import { CustomAppBar } from '@/core/widgets/custom_app_bar';
+import { dismissAllToast, showToast } from '@/core/views/toast/toast';
+import { CustomAppBar } from '@/core/views/widgets/custom_app_bar';
 import { FoodFavoritePage } from '@/recipes/pages/food_favorite_page';
 import { FoodAboutPage } from '@/recipes/pages/food_about_page';
 import { FoodFeedbackPage } from '@/recipes/pages/food_feedback_page';

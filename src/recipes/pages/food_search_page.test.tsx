@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { visibleToastTexts } from '@/core/toast/toast';
+import { visibleToastTexts } from '@/core/views/toast/toast';
 import { FoodSearchPage, HOT_WORDS } from '@/recipes/pages/food_search_page';
 import {
   fail,

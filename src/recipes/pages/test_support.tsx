@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { rootNavigator } from '@/core/navigator/navigator';
 import { NavigatorHost } from '@/core/navigator/navigator_host';
-import { dismissAllToast, ToastHost } from '@/core/toast/toast';
+import { dismissAllToast, ToastHost } from '@/core/views/toast/toast';
 import { HttpUtils, ResponseInfo, type QueryParameters } from '@/recipes/http/http_utils';
 import { FoodListModel } from '@/recipes/models/food_list_model';
 

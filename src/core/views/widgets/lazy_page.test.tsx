@@ -1,0 +1,42 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { lazyPage } from '@/core/views/widgets/lazy_page';
+
+function Greeting({ name }: { name: string }) {
+  return <p>你好，{name}</p>;
+}
+
+describe('lazyPage', () => {
+  it('shows the spinner until the code is there, then the page with its props; later at once', async () => {
+    let arrive!: () => void;
+    const load = vi.fn(
+      () =>
+        new Promise<typeof Greeting>((resolve) => {
+          arrive = () => resolve(Greeting);
+        }),
+    );
+    const Page = lazyPage(load);
+    const first = render(<Page name="小明" />);
+    expect(document.querySelector('.qx-place-holder')).not.toBeNull();
+    await act(async () => arrive());
+    expect(screen.getByText('你好，小明')).toBeInTheDocument();
+    first.unmount();
+
+    render(<Page name="小红" />);
+    expect(screen.getByText('你好，小红')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('code that cannot load offers 重试, which loads it again', async () => {
+    const load = vi
+      .fn<() => Promise<typeof Greeting>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(Greeting);
+    const Page = lazyPage(load);
+    render(<Page name="小明" />);
+    expect(await screen.findByText('网络异常')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('你好，小明')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
