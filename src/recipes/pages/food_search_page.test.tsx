@@ -3,14 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { visibleToastTexts } from '@/core/toast/toast';
 import { FoodSearchPage } from '@/recipes/pages/food_search_page';
-import {
-  fail,
-  fakeRecipeService,
-  flush,
-  ok,
-  renderApp,
-  summaries,
-} from '@/recipes/pages/test_support';
+import { fail, fakeRecipeService, flush, ok, renderApp, summaries } from '@/test/recipe_pages';
 import { ToastUtils } from '@/recipes/tools/toast_util';
 
 let service: ReturnType<typeof fakeRecipeService>;
