@@ -845,6 +845,7 @@ export const ACCOUNT_PAGES: PageRow[] = [
     endpoints: [{ path: '/api/profile' }],
     reach: openMine,
     enter: (app) => mineHead(app).getByRole('button', { name: '提现' }).tap(),
+    again: 'retry',
     ready: (app) => expect(app.page.getByLabel('支付宝账号')).toHaveValue('wangxm@example.com'),
   },
   {
