@@ -143,7 +143,7 @@ export default tseslint.config(
     rules: forbid(['app', ...subsystems], { root: false }),
   },
   ...subsystems.map((s) => ({
-    files: [`src/${s}/**/*.test.{ts,tsx}`, `src/${s}/**/test_support.tsx`],
+    files: [`src/${s}/**/*.test.{ts,tsx}`],
     rules: forbid(['app'], { root: false, subsystem: s }),
   })),
   {

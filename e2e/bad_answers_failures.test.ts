@@ -1,14 +1,11 @@
 // Failing answers (status 500, a failing code, code 10004; the recipe service's own failure) to
 // every page that loads data; code 40001 to the pages that load one order.
-import {
-  ACCOUNT_PAGES,
-  CORE_PAGES,
-  HOME_PAGES,
-  MARKET_PAGES,
-  ORDER_LOAD_PAGES,
-  ORDER_PAGES,
-  RECIPE_PAGES,
-} from './bad_answers/pages';
+import { ACCOUNT_PAGES } from './bad_answers/account_pages';
+import { CORE_PAGES } from './bad_answers/core_pages';
+import { HOME_PAGES } from './bad_answers/home_pages';
+import { MARKET_PAGES } from './bad_answers/market_pages';
+import { ORDER_LOAD_PAGES, ORDER_PAGES } from './bad_answers/order_pages';
+import { RECIPE_PAGES } from './bad_answers/recipe_pages';
 import {
   BALANCE_KINDS,
   badAnswerTests,

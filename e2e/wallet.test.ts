@@ -296,14 +296,6 @@ test.describe('withdrawal', () => {
     const [sent] = await requests(standin, '/api/finance/balance-withdraw/store');
     expect(Object.keys(sent.body as object)).toEqual(['amount', 'related_account']);
   });
-
-  test('a failed profile load offers 重试', async ({ page, standin }) => {
-    await openMineTab(page);
-    await standin.fault({ path: '/api/profile', kind: 'http500', times: 1 });
-    await head(page).getByRole('button', { name: '提现' }).tap();
-    await page.getByRole('alert').getByRole('button', { name: '重试' }).tap();
-    await expect(page.getByLabel('支付宝账号')).toHaveValue('wangxm@example.com');
-  });
 });
 
 /** Pulls a list up past its end (the wheel stands in for a finger). */

@@ -217,8 +217,9 @@ export interface PageRow {
   ready: (app: App, kind: Kind) => Promise<void>;
   /**
    * How the page is loaded again once the fault is gone: its "重试" or a pull-down (found on
-   * the page, the default); the submission sent again; or, for a page that offers neither by
-   * design, the page left and opened again.
+   * the page, the default); its "重试", which a failed load must offer in its failure view; the
+   * submission sent again; or, for a page that offers neither by design, the page left and
+   * opened again.
    */
   again?: 'retry' | 'submit' | 'reopen' | ((app: App) => Promise<void>);
   /** A submission that changes the service's state (informational: it is never sent twice). */
@@ -310,6 +311,12 @@ async function reopen(app: App, row: PageRow) {
 async function loadAgain(app: App, row: PageRow, kind: Kind): Promise<boolean> {
   const frame = app.frame(row.page);
   const retry = frame.getByRole('button', { name: '重试' });
+  if (row.again === 'retry' && !kind.answered) {
+    await expect(
+      frame.getByRole('alert').getByRole('button', { name: '重试' }),
+      `${row.page} offers "重试" after a failed load`,
+    ).toBeVisible();
+  }
   if (await retry.isVisible()) {
     await retry.tap();
     return true;

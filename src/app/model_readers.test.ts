@@ -1,6 +1,7 @@
-// Every reader of service data in the app, in one table, against any answer: none throws. The
-// model records are read directly; the view models' own readers (and what keeps their values)
-// run through the operations that use them, each request answered with anything at all.
+// Every reader of service data in the app, in one table, against any answer: none throws, and
+// each gives a record exactly for an object. The model records are read directly; the view
+// models' own readers (and what keeps their values) run through the operations that use them,
+// each request answered with anything at all.
 import { act } from '@testing-library/react';
 import fc from 'fast-check';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -106,6 +107,8 @@ const KEYS = [
   ...['game_leveling_order', 'access_token', 'domain', 'state', 'update', 'download', 'gt'],
   ...['challenge', 'success', 'new_captcha', 'order_count', 'balance', 'certify', 'username'],
   ...['buredens', 'makes', 'recommend', 'caipuCode', 'imgUrl', 'isIndex', 'created_at', 'img'],
+  ...['phone', 'game_id', 'game_region_id', 'game_server_id', 'C', 'category', 'group_id'],
+  ...['take_password', 'explain', 'requirement', 'total_deposit', 'collect'],
 ];
 
 // Mostly records and lists of records, so that nested models are reached too.
@@ -121,13 +124,47 @@ const answer = fc.letrec((tie) => ({
 })).value;
 
 type Reader = (value: unknown) => unknown;
+
+/** What a row checks beyond the rest. */
+interface Beyond {
+  /** Answers of its own, besides the shared ones. */
+  answers?: fc.Arbitrary<unknown>;
+  /** What holds of every record it reads. */
+  holds?: (record: unknown) => void;
+  /** It may refuse an object that does not make a whole record (it gives none). */
+  refusesObjects?: boolean;
+}
+
 /** A reader whose type takes JSON objects only: given anything else, the caller reads none. */
 const onMaps =
   (read: (m: JsonMap) => unknown): Reader =>
   (v) =>
     isJsonMap(v) ? read(v) : null;
 
-const readers: [string, Reader][] = [
+/** An order with any of its fields, each holding any value. */
+const anyOrder = fc.record(
+  Object.fromEntries(
+    Object.keys(new OrderDetailModel(null).toJson()).map((k) => [
+      k,
+      fc.oneof(fc.jsonValue(), fc.dictionary(fc.string(), fc.jsonValue())),
+    ]),
+  ),
+  { requiredKeys: [] },
+);
+
+/** Every value an order keeps has its field's kind. */
+function orderFieldsOfTheirKind(record: unknown) {
+  const o = record as OrderDetailModel;
+  for (const k of ['status', 'source_amount', 'poundage'] as const) {
+    expect(o[k] === null || Number.isInteger(o[k])).toBe(true);
+  }
+  for (const k of ['title', 'hour', 'game_password'] as const) {
+    expect(o[k] === null || typeof o[k] === 'string').toBe(true);
+  }
+  expect(o.revocation === null || o.revocation instanceof Revocation).toBe(true);
+}
+
+const readers: [string, Reader, Beyond?][] = [
   ['QRModel', QRModel.fromJson],
   ['CapitalDetailModel', CapitalDetailModel.fromJson],
   ['account Seconds_left', AccountSecondsLeft.fromJson],
@@ -178,26 +215,38 @@ const readers: [string, Reader][] = [
   ['Revocation', Revocation.fromJson],
   ['Arbitration', Arbitration.fromJson],
   ['New_img_msg', New_img_msg.fromJson],
-  ['OrderDetailModel', OrderDetailModel.fromJson],
+  [
+    'OrderDetailModel',
+    OrderDetailModel.fromJson,
+    { answers: anyOrder, holds: orderFieldsOfTheirKind },
+  ],
   ['OrderImageModel', OrderImageModel.fromJson],
   ['FoodListModel', onMaps(FoodListModel.fromJson)],
   ['FoodInfoModelBuredens', onMaps(FoodInfoModelBuredens.fromJson)],
   ['FoodInfoModelMakes', onMaps(FoodInfoModelMakes.fromJson)],
   ['FoodInfoModelRecommend', onMaps(FoodInfoModelRecommend.fromJson)],
-  ['the recipe detail', readFoodInfo],
+  ['the recipe detail', readFoodInfo, { refusesObjects: true }],
   ['a recipe list row', readRecipe],
 ];
 
 describe('every model reader', () => {
-  it.each(readers)('%s reads any answer without throwing, and writes back JSON', (_n, read) => {
-    fc.assert(
-      fc.property(answer, (value) => {
-        const m = read(value) as { toJson?: () => unknown } | null;
-        if (m && typeof m.toJson === 'function') JSON.stringify(m.toJson());
-      }),
-      { numRuns: 200 },
-    );
-  });
+  it.each(readers)(
+    '%s: any answer, no throw; a record exactly for an object, which writes back as JSON',
+    (_n, read, beyond = {}) => {
+      const answers = beyond.answers ? fc.oneof(answer, beyond.answers) : answer;
+      fc.assert(
+        fc.property(answers, (value) => {
+          const m = read(value) as { toJson?: () => unknown } | null;
+          if (!isJsonMap(value)) expect(m).toBeNull();
+          else if (!beyond.refusesObjects) expect(m).not.toBeNull();
+          if (m === null) return;
+          if (typeof m.toJson === 'function') JSON.stringify(m.toJson());
+          beyond.holds?.(m);
+        }),
+        { numRuns: 300 },
+      );
+    },
+  );
 });
 
 /** What the request helper hands over for one request: its callback, then its flag. */

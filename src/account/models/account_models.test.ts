@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/core/json/json_map';
-import { answersOn, expectEveryAnswerRead } from '@/test/any_answer';
 import {
   CapitalDetailModel,
   QRModel,
@@ -98,22 +97,5 @@ describe('wallet records read by the lenient rule', () => {
       expect(read(null)).toBeNull();
       expect(read('KV1001')).toBeNull();
     }
-  });
-});
-
-const KEYS = ['url', 'qr', 'id', 'type', 'status', 'amount', 'phone', 'reward', 'scheme'];
-const NESTED = ['game_leveling_order', 'seconds_left', 'second', 'dynamic', 'trade_no'];
-
-describe('no wallet reader throws', () => {
-  it('on any answer, each reader gives a record that writes back as JSON', () => {
-    expectEveryAnswerRead(
-      [
-        QRModel.fromJson,
-        CapitalDetailModel.fromJson,
-        SalesDetailModel.fromJson,
-        RealNameReultModel.fromJson,
-      ],
-      answersOn([...KEYS, ...NESTED], 6),
-    );
   });
 });

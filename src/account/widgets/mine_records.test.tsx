@@ -1,7 +1,12 @@
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { CapitalDetailModel } from '@/account/models/account_models';
 import {
+  ArrearsRow,
   arrearsState,
+  CapitalRow,
   capitalTitle,
+  WithdrawRow,
   withdrawState,
   withdrawTitle,
 } from '@/account/widgets/mine_records';
@@ -41,5 +46,26 @@ describe('record rows', () => {
     [undefined, '未还款'],
   ])('an arrears record of status %o is %s', (status, text) => {
     expect(arrearsState(record({ status }).status)).toBe(text);
+  });
+});
+
+describe('the amount of a record row', () => {
+  const rows: [string, (r: CapitalDetailModel) => ReactNode, string][] = [
+    ['a statement', (r) => <CapitalRow record={r} typeMap={types} subTypeMap={subTypes} />, ''],
+    ['a withdrawal', (r) => <WithdrawRow record={r} subTypeMap={subTypes} />, ''],
+    ['an arrears record', (r) => <ArrearsRow record={r} />, '未还款'],
+  ];
+  const amounts: [string, Record<string, unknown>, string][] = [
+    ['as the service formats it', { amount: '12.50' }, '12.50'],
+    ['sent as a number', { amount: 12.5 }, '12.5'],
+    ['missing', {}, '0.00'],
+    ['null', { amount: null }, '0.00'],
+  ];
+
+  it.each(
+    rows.flatMap(([kind, row, after]) => amounts.map((a) => [kind, ...a, row, after] as const)),
+  )('%s whose amount is %s shows %j', (_kind, _label, json, shown, row, after) => {
+    const { container } = render(row(record({ type: 1, sub_type: 3, ...json })));
+    expect(container.querySelector('.qx-record-amount')?.textContent).toBe(`${shown}${after}`);
   });
 });

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/core/json/json_map';
-import { answersOn, expectEveryAnswerRead } from '@/test/any_answer';
 import levels from '@/assets/data/level.json';
 import {
   AllgameModel,
@@ -123,22 +122,5 @@ describe('the rank table asset', () => {
 
   it('writes back exactly as shipped', () => {
     expect(tiers.map((t) => t!.toJson())).toEqual(levels);
-  });
-});
-
-const KEYS = ['id', 'name', 'icon', 'initials', 'text', 'game_id', 'game_region_id', 'children'];
-
-describe('no catalogue reader throws', () => {
-  it('on any answer, each reader gives a record that writes back as JSON', () => {
-    expectEveryAnswerRead(
-      [
-        AllgameModel.fromJson,
-        GameItem.fromJson,
-        PlayType.fromJson,
-        SeverModel.fromJson,
-        LevelModel.fromJson,
-      ],
-      answersOn([...KEYS, 'game', 'hot_game', 'A', 'C'], 6),
-    );
   });
 });

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/core/json/json_map';
-import { answersOn, expectEveryAnswerRead } from '@/test/any_answer';
 import { HomeItemModel, HomeModel, NoticeItemModel, NoticeModel } from '@/home/models/home_models';
 import { ShowNoticeModel } from '@/home/models/show_notice_model';
 import { CreatOrderModel, HomePriceModel } from '@/home/models/price_models';
@@ -157,32 +156,5 @@ describe('price and store answers read by the lenient rule', () => {
     ],
   ])('a store answer with %s', (_label, json, expected) => {
     expect(CreatOrderModel.fromJson(json)?.toJson()).toEqual(expected);
-  });
-});
-
-const KEYS = [
-  ...Object.keys(order),
-  'data',
-  'per_page',
-  'id',
-  'content',
-  'base',
-  'price',
-  'code',
-  'message',
-];
-
-describe('no home reader throws', () => {
-  it('on any answer, each reader gives a record that writes back as JSON', () => {
-    expectEveryAnswerRead(
-      [
-        HomeModel.fromJson,
-        NoticeModel.fromJson,
-        ShowNoticeModel.fromJson,
-        HomePriceModel.fromJson,
-        CreatOrderModel.fromJson,
-      ],
-      answersOn(KEYS, 8),
-    );
   });
 });

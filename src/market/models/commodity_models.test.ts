@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { answersOn, expectEveryAnswerRead } from '@/test/any_answer';
 import { CommodityItemModel, CommodityModel } from '@/market/models/commodity_model';
 import { CommodityDetailModel } from '@/market/models/commodity_detail_model';
 import { FilterGam } from '@/market/models/filter_gam';
@@ -146,31 +145,5 @@ describe('an open-order detail, read by the lenient rule', () => {
     const withAd = CommodityDetailModel.fromJson({ ad_img: 'https://img.example/ad.png' })!;
     expect(withAd.ad_img).toBe('https://img.example/ad.png');
     expect(withAd.toJson()).not.toHaveProperty('ad_img');
-  });
-});
-
-const KEYS = [
-  ...new Set(cases.map(([key]) => key)),
-  'data',
-  'collect',
-  'seconds_left',
-  'second',
-  'game_region',
-  'id',
-  'name',
-  '0',
-];
-
-describe('no market reader throws', () => {
-  it('on any answer, each reader gives a record that writes back as JSON', () => {
-    expectEveryAnswerRead(
-      [
-        CommodityModel.fromJson,
-        CommodityItemModel.fromJson,
-        CommodityDetailModel.fromJson,
-        FilterGam.fromJson,
-      ],
-      answersOn(KEYS, 8),
-    );
   });
 });

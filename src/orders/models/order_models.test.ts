@@ -1,6 +1,5 @@
-import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { OrderDetailModel, Revocation } from '@/orders/models/order_detail_model';
+import { OrderDetailModel } from '@/orders/models/order_detail_model';
 import { OrderImageModel, SubImageModel } from '@/orders/models/order_image_model';
 
 const order = (json: Record<string, unknown>) => OrderDetailModel.fromJson(json)!;
@@ -105,34 +104,6 @@ describe('OrderDetailModel', () => {
       null,
     ]);
     expect(new OrderDetailModel('KV8').toJson()['trade_no']).toBe('KV8');
-  });
-
-  it('no reader throws on any JSON, and every kept value has its field kind', () => {
-    const field = fc.oneof(fc.jsonValue(), fc.dictionary(fc.string(), fc.jsonValue()));
-    const keys = Object.keys(new OrderDetailModel(null).toJson());
-    const anyOrder = fc.record(Object.fromEntries(keys.map((k) => [k, field])), {
-      requiredKeys: [],
-    });
-    fc.assert(
-      fc.property(fc.oneof(fc.jsonValue(), anyOrder), (json) => {
-        const o = OrderDetailModel.fromJson(json);
-        if (!o) return;
-        for (const k of ['status', 'source_amount', 'poundage'] as const) {
-          expect(o[k] === null || Number.isInteger(o[k])).toBe(true);
-        }
-        for (const k of ['title', 'hour', 'game_password'] as const) {
-          expect(o[k] === null || typeof o[k] === 'string').toBe(true);
-        }
-        expect(o.revocation === null || o.revocation instanceof Revocation).toBe(true);
-        JSON.stringify(o.toJson());
-      }),
-      { numRuns: 300 },
-    );
-    fc.assert(
-      fc.property(fc.jsonValue(), (json) => {
-        OrderImageModel.fromJson(json)?.toJson();
-      }),
-    );
   });
 });
 

@@ -53,6 +53,15 @@ describe('revocation checks', () => {
     expect(revocationCheck({ pay, deposit }, order)).toBe(toast);
   });
 
+  // 0.7 + 0.1 is 0.7999999999999999 in binary fractions: the deposit typed is compared in cents.
+  it.each([
+    [0.7, 0.1, '0.8', null],
+    [0.7, 0.1, '0.81', '保证金不能大于已预付保证金'],
+  ])('deposits %j and %j paid, deposit %j typed: %j', (a, b, deposit, toast) => {
+    const o = OrderDetailModel.fromJson({ amount: 1, security_deposit: a, efficiency_deposit: b });
+    expect(revocationCheck({ pay: '0', deposit }, o)).toBe(toast);
+  });
+
   it('counts a missing price or deposit on the order as none paid', () => {
     const bare = OrderDetailModel.fromJson({});
     expect(revocationCheck({ pay: '1', deposit: '0' }, bare)).toBe('费用不超过已付费用');

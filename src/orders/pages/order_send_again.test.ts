@@ -83,7 +83,7 @@ describe('the opening', () => {
     expect(sent()[0].body).toEqual({ trade_no: trade, initiator: 1, show_password: 0 });
     expect(sent()[3].body).toEqual({ game_id: 2 });
     expect(vm.viewState).toBe(ViewState.Idle);
-    expect(vm.orderDetailModel?.initiator).toBe(PUBLISHER);
+    expect(vm.orderDetailModel?.initiator).toBe(1);
     expect(vm.slectItem).toMatchObject({ id: 2, name: '和平精英' });
     expect(vm).toMatchObject({
       amount: '12.5',

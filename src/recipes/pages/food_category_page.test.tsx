@@ -11,7 +11,7 @@ import {
   ok,
   renderApp,
   summaries,
-} from '@/recipes/pages/test_support';
+} from '@/test/recipe_pages';
 import type { ResponseInfo } from '@/recipes/http/http_utils';
 import { ToastUtils } from '@/recipes/tools/toast_util';
 

@@ -12,7 +12,7 @@ import {
   ok,
   renderApp,
   summary,
-} from '@/recipes/pages/test_support';
+} from '@/test/recipe_pages';
 import { Preference } from '@/recipes/tools/preference';
 import { ToastUtils } from '@/recipes/tools/toast_util';
 

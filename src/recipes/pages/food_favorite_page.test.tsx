@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FoodFavoritePage } from '@/recipes/pages/food_favorite_page';
-import { fakeRecipeService, flush, ok, renderApp, summary } from '@/recipes/pages/test_support';
+import { fakeRecipeService, flush, ok, renderApp, summary } from '@/test/recipe_pages';
 import { Preference } from '@/recipes/tools/preference';
 
 let service: ReturnType<typeof fakeRecipeService>;

@@ -12,7 +12,7 @@ import {
   ok,
   renderApp,
   summaries,
-} from '@/recipes/pages/test_support';
+} from '@/test/recipe_pages';
 import type { QueryParameters } from '@/recipes/http/http_utils';
 import { ToastUtils } from '@/recipes/tools/toast_util';
 

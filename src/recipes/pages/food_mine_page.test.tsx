@@ -6,7 +6,7 @@ import { NetworkManager } from '@/core/network/network_manager';
 import { visibleToastTexts } from '@/core/views/toast/toast';
 import { FoodFeedbackInputPage, feedbackCheck } from '@/recipes/pages/food_feedback_input_page';
 import { FoodMinePage } from '@/recipes/pages/food_mine_page';
-import { fakeRecipeService, ok, renderApp, summary } from '@/recipes/pages/test_support';
+import { fakeRecipeService, ok, renderApp, summary } from '@/test/recipe_pages';
 import { Preference } from '@/recipes/tools/preference';
 
 let service: ReturnType<typeof fakeRecipeService>;

@@ -1,16 +1,9 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { visibleToastTexts } from '@/core/views/toast/toast';
-import { FoodSearchPage, HOT_WORDS } from '@/recipes/pages/food_search_page';
-import {
-  fail,
-  fakeRecipeService,
-  flush,
-  ok,
-  renderApp,
-  summaries,
-} from '@/recipes/pages/test_support';
+import { FoodSearchPage } from '@/recipes/pages/food_search_page';
+import { fail, fakeRecipeService, flush, ok, renderApp, summaries } from '@/test/recipe_pages';
 import { ToastUtils } from '@/recipes/tools/toast_util';
 
 let service: ReturnType<typeof fakeRecipeService>;
@@ -25,9 +18,12 @@ const field = () => screen.getByRole('textbox', { name: '搜索菜谱' });
 describe('FoodSearchPage', () => {
   it('starts on the eleven hot words', () => {
     service = fakeRecipeService(() => ok([]));
-    renderApp(<FoodSearchPage />);
-    expect(HOT_WORDS).toHaveLength(11);
-    for (const w of HOT_WORDS) expect(screen.getByRole('button', { name: w })).toBeInTheDocument();
+    const { container } = renderApp(<FoodSearchPage />);
+    const words = within(container.querySelector<HTMLElement>('.qx-tag-view')!);
+    expect(words.getAllByRole('button').map((w) => w.textContent)).toEqual([
+      ...['红烧肉', '鱼', '酸菜鱼', '土豆丝', '油麦菜', '火锅', '鱼Korvi', '肉Korvi', '鸡汤'],
+      ...['披萨', '蛋糕'],
+    ]);
   });
 
   it('the search icon with an empty field asks for a name and sends nothing', async () => {

@@ -10,7 +10,6 @@ import {
   type CustomerCellItemDataInit,
 } from '@/core/views/form/customer_cell_item_data';
 import { CustomerStyleCell } from '@/core/views/form/customer_style_cell';
-import { UPLOAD_FAILED_TEXT } from '@/core/views/form/image_upload';
 import { QxNavigator } from '@/core/navigator/navigator';
 import { NavigatorHost } from '@/core/navigator/navigator_host';
 import { fetchRequest } from '@/core/network/request_operation';
@@ -566,7 +565,7 @@ describe('the image row', () => {
       const imagePathchange = vi.fn();
       page(imageRow([urls[0]], { imagePathchange }));
       choose('相册');
-      await waitFor(() => expect(visibleToastTexts()).toEqual([UPLOAD_FAILED_TEXT]));
+      await waitFor(() => expect(visibleToastTexts()).toEqual(['图片上传失败，请重试']));
       expect(screen.queryByText('上传中...')).toBeNull();
       expect(imagePathchange).not.toHaveBeenCalled();
       expect(screen.getAllByRole('button', { name: '删除图片' })).toHaveLength(1);
@@ -590,7 +589,7 @@ describe('the image row', () => {
       compress.mockRejectedValue(new Error('decode'));
       page(imageRow([]));
       choose('相册');
-      await waitFor(() => expect(visibleToastTexts()).toEqual([UPLOAD_FAILED_TEXT]));
+      await waitFor(() => expect(visibleToastTexts()).toEqual(['图片上传失败，请重试']));
       expect(request).not.toHaveBeenCalled();
     });
 

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { memo, useEffect, useSyncExternalStore } from 'react';
-import { LazyRows, ROWS_PER_BLOCK, useRowBlock } from '@/core/views/refresh_list/lazy_rows';
+import { LazyRows, useRowBlock } from '@/core/views/refresh_list/lazy_rows';
 
 const mounts = new Map<number, number>();
 
@@ -37,11 +37,7 @@ describe('LazyRows', () => {
   it('puts every row in the page, in blocks, each taking its rows’ height until drawn', () => {
     const { container } = render(list(25));
     const blocks = [...container.querySelectorAll('.qx-lazy-rows-block')];
-    expect(blocks.map((b) => b.querySelectorAll('p').length)).toEqual([
-      ROWS_PER_BLOCK,
-      ROWS_PER_BLOCK,
-      25 - 2 * ROWS_PER_BLOCK,
-    ]);
+    expect(blocks.map((b) => b.querySelectorAll('p').length)).toEqual([10, 10, 5]);
     expect(container.querySelectorAll('p')[24]).toHaveTextContent('行 24');
     expect((blocks[2] as HTMLElement).style.getPropertyValue('contain-intrinsic-height')).toBe(
       `auto ${5 * 140}px`,

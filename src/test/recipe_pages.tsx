@@ -1,3 +1,5 @@
+// What the recipe pages' tests share: sample summaries, a stand-in for the recipe service and
+// the app's navigator with its toast host.
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
