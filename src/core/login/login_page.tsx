@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { HTMLAttributes, MouseEvent, ReactNode } from 'react';
 import { Tabs } from 'antd-mobile';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
+import { useSubmission } from '@/core/base/use_submission';
 import { locator } from '@/core/locator/locator';
 import { requestWithCaptcha } from '@/core/login/captcha_request';
 import { LoginViewModel } from '@/core/login/login_viewmodel';
@@ -129,8 +130,7 @@ function LoginPageState({ context, model }: { context: BuildContext; model: Logi
   const [accepted, setAccepted] = useState(false);
   // One flow at a time: further taps are ignored until its answer, and for good once the
   // page is closing after a sign-in.
-  const busy = useRef(false);
-  const closing = useRef(false);
+  const flows = useSubmission();
   // Set once the page has closed: a captcha or request still under way then ends without
   // sending or starting anything.
   const left = useRef(false);
@@ -148,15 +148,8 @@ function LoginPageState({ context, model }: { context: BuildContext; model: Logi
   };
 
   /** Runs `flow` unless another one runs or the page is closing; answers its answer. */
-  const guarded = async <T,>(flow: () => Promise<T>): Promise<T | null> => {
-    if (busy.current || closing.current) return null;
-    busy.current = true;
-    try {
-      return await flow();
-    } finally {
-      busy.current = false;
-    }
-  };
+  const guarded = async <T,>(flow: () => Promise<T>): Promise<T | null> =>
+    (await flows.run(flow)) ?? null;
 
   /** Runs the captcha on a fresh key and then `request` with its result kept. */
   const withCaptcha = <T,>(request: () => Promise<T>) =>
@@ -171,14 +164,14 @@ function LoginPageState({ context, model }: { context: BuildContext; model: Logi
 
   const signIn = async () => {
     if (await model.login(selectedTab)) {
-      closing.current = true;
+      flows.finish();
       context.close(true);
     }
   };
 
   const onLogin = () => {
     if (!accepted) {
-      if (!busy.current && !closing.current) showToast('请先同意相关协议');
+      if (!flows.busy()) showToast('请先同意相关协议');
       return;
     }
     void guarded(async () => {

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { ViewState } from '@/core/base/base_model';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
+import { useSubmission } from '@/core/base/use_submission';
 import { EventBusUtils, TabIndex } from '@/core/event_bus/event_bus';
 import { locator } from '@/core/locator/locator';
 import { useRoute, type BuildContext } from '@/core/navigator/navigator_host';
@@ -60,7 +61,7 @@ function HomeBody({ context, vm }: { context: BuildContext; vm: HomeViewModel })
   const controller = useRefreshController();
   // A pull-down keeps the tab in view while it reloads; other reloads show the spinner.
   const [pulling, setPulling] = useState(false);
-  const publishing = useRef(false);
+  const publishing = useSubmission();
   const nav = context.navigator;
   const shared = locator.get(SharedInfo);
 
@@ -110,15 +111,11 @@ function HomeBody({ context, vm }: { context: BuildContext; vm: HomeViewModel })
           onStrategy: () => web('接单攻略', '/take-strategy'),
           onPublish: async () => {
             // A second tap while the sign-in check runs opens nothing more.
-            if (publishing.current) return;
-            publishing.current = true;
-            try {
+            await publishing.run(async () => {
               if (await shared.cheackLogin({ context })) {
                 await nav.push(<HomeReleasePage />);
               }
-            } finally {
-              publishing.current = false;
-            }
+            });
           },
         })}
         {homeSection(

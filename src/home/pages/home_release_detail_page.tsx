@@ -1,6 +1,7 @@
 import { useReducer, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
+import { useSubmission } from '@/core/base/use_submission';
 import { showProDialog } from '@/core/dialogs/qx_dialog';
 import {
   CardStyle,
@@ -211,8 +212,9 @@ function DetailForm({ context, vm }: { context: BuildContext; vm: HomeViewModel 
   // Each build of the rows draws them afresh from the values behind them.
   const [generation, loadInfo] = useReducer((n: number) => n + 1, 0);
   const [advancedOpen, setAdvancedOpen] = useState(false);
-  const confirming = useRef(false);
-  const storing = useRef(false);
+  const confirming = useSubmission();
+  // A form closed while its order is being stored and opened again stores no second one.
+  const storing = useSubmission('publish');
   const nav = context.navigator;
 
   const rebuild = (retitle: boolean) => {
@@ -255,11 +257,11 @@ function DetailForm({ context, vm }: { context: BuildContext; vm: HomeViewModel 
 
   const create = async () => {
     // One store request at a time; after a stored order the form only waits to close.
-    if (storing.current) return;
-    storing.current = true;
-    const ok = await vm.creatOrder(title.current);
+    const ok = await storing.run(() => vm.creatOrder(title.current));
+    if (ok === undefined) return;
     const answer = vm.creatOrderModel;
     if (ok) {
+      storing.finish();
       showProDialog(
         context,
         '提示',
@@ -273,7 +275,6 @@ function DetailForm({ context, vm }: { context: BuildContext; vm: HomeViewModel 
       );
       return;
     }
-    storing.current = false;
     if (answer?.code === ResponseCode.balanceTooLow) {
       showProDialog(
         context,
@@ -292,16 +293,13 @@ function DetailForm({ context, vm }: { context: BuildContext; vm: HomeViewModel 
   };
 
   const submit = async () => {
-    if (storing.current || confirming.current) return;
-    rebuild(false);
-    confirming.current = true;
-    try {
+    if (storing.busy()) return;
+    await confirming.run(async () => {
+      rebuild(false);
       await new SimpleRoute(() => <HomeReleaseDialogPage onConfirm={() => void create()} />).push(
         nav,
       );
-    } finally {
-      confirming.current = false;
-    }
+    });
   };
 
   return (

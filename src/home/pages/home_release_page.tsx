@@ -1,7 +1,7 @@
-import { useRef } from 'react';
 import type { ReactNode } from 'react';
 import { ViewState } from '@/core/base/base_model';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
+import { useSubmission } from '@/core/base/use_submission';
 import { settings } from '@/core/config/settings';
 import { qxShowDialog } from '@/core/dialogs/qx_dialog';
 import { CardStyle, CellStyle, CustomerCellItemData } from '@/core/form/customer_cell_item_data';
@@ -117,7 +117,7 @@ export function HomeReleasePage(): ReactNode {
 }
 
 function ReleaseForm({ context, vm }: { context: BuildContext; vm: HomeViewModel }): ReactNode {
-  const pricing = useRef(false);
+  const pricing = useSubmission();
   const nav = context.navigator;
 
   if (vm.viewState === ViewState.Busy) return qxPlaceHolder();
@@ -152,13 +152,7 @@ function ReleaseForm({ context, vm }: { context: BuildContext; vm: HomeViewModel
       return;
     }
     // One price request at a time: a second tap while it runs does nothing.
-    if (pricing.current) return;
-    pricing.current = true;
-    try {
-      if (!(await vm.postGamePrice())) return;
-    } finally {
-      pricing.current = false;
-    }
+    if (!(await pricing.run(() => vm.postGamePrice()))) return;
     void new SimpleRoute(() => (
       <HomePricePage priceModel={vm.homePriceModel} homeViewModel={vm} />
     )).push(nav);

@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
+import { useSubmission } from '@/core/base/use_submission';
 import { useRoute } from '@/core/navigator/navigator_host';
 import { dismissKeyboard, ignoreCallback } from '@/core/utils/handlers';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
@@ -15,21 +16,20 @@ import './commodity_collect_page.css';
  */
 export function CommodityCollectPage(): ReactNode {
   const context = useRoute();
-  const clearing = useRef(false);
+  const clearing = useSubmission('collect-clear');
   const [busy, setBusy] = useState(false);
 
   const clearInvalid = async (vm: CommodityViewModel) => {
-    if (clearing.current) return;
-    clearing.current = true;
-    setBusy(true);
-    try {
-      await vm.delCollect(null);
-      // Whatever the answer, the list shows what the service holds now.
-      await vm.getCollectData();
-    } finally {
-      clearing.current = false;
-      setBusy(false);
-    }
+    await clearing.run(async () => {
+      setBusy(true);
+      try {
+        await vm.delCollect(null);
+        // Whatever the answer, the list shows what the service holds now.
+        await vm.getCollectData();
+      } finally {
+        setBusy(false);
+      }
+    });
   };
 
   return (

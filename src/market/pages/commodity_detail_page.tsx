@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { MineViewModel } from '@/account/mine_viewmodel';
 import { ViewState } from '@/core/base/base_model';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
+import { useSubmission } from '@/core/base/use_submission';
 import { showProDialog } from '@/core/dialogs/qx_dialog';
 import type { CustomerCellItemData } from '@/core/form/customer_cell_item_data';
 import { CustomerStyleCell } from '@/core/form/customer_style_cell';
@@ -48,9 +49,10 @@ export function CommodityDetailPage({ no }: { no: string }): ReactNode {
   const refreshController = useRefreshController();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const viewModel = useRef<CommodityViewModel | null>(null);
-  // One favourite request and one take at a time.
-  const collecting = useRef(false);
-  const taking = useRef(false);
+  // One favourite request at a time for this order; one way to the take-order sheet at a time
+  // on this page (the take itself is the sheet's).
+  const collecting = useSubmission(`collect:${no}`);
+  const taking = useSubmission();
   const [pending, setPending] = useState<'collect' | 'take' | null>(null);
 
   const openAd = (ctx: BuildContext) => {
@@ -89,21 +91,21 @@ export function CommodityDetailPage({ no }: { no: string }): ReactNode {
   };
 
   const toggleCollect = async (vm: CommodityViewModel) => {
-    if (collecting.current) return;
+    if (collecting.busy()) return;
     if (!locator.get(SharedInfo).isLogin) {
       void openSignIn(context.navigator, { single: true });
       return;
     }
-    collecting.current = true;
-    setPending('collect');
-    try {
-      if (vm.detailModel?.collect === true) await vm.delCollect(no);
-      else await vm.addCollect(no);
-      await load(vm);
-    } finally {
-      collecting.current = false;
-      setPending(null);
-    }
+    await collecting.run(async () => {
+      setPending('collect');
+      try {
+        if (vm.detailModel?.collect === true) await vm.delCollect(no);
+        else await vm.addCollect(no);
+        await load(vm);
+      } finally {
+        setPending(null);
+      }
+    });
   };
 
   /** The take-order gate: a fresh profile, the real name, a payment password, then the sheet. */
@@ -147,15 +149,14 @@ export function CommodityDetailPage({ no }: { no: string }): ReactNode {
   };
 
   const takeAction = async (vm: CommodityViewModel) => {
-    if (taking.current) return;
-    taking.current = true;
-    setPending('take');
-    try {
-      await _getOrder(vm);
-    } finally {
-      taking.current = false;
-      setPending(null);
-    }
+    await taking.run(async () => {
+      setPending('take');
+      try {
+        await _getOrder(vm);
+      } finally {
+        setPending(null);
+      }
+    });
   };
 
   const bottomWidget = (vm: CommodityViewModel) => {
