@@ -1,14 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { settings } from '@/core/config/settings';
-import { locator } from '@/core/locator/locator';
 import type { BuildContext } from '@/core/navigator/navigator_host';
-import { SharedInfo } from '@/core/session/share_info';
 import { whenSignedIn } from '@/core/session/when_signed_in';
 import type { UserModel } from '@/core/session/user_model';
 import { StyleUtils } from '@/core/style/style_utils';
 import { copyWithToast } from '@/core/utils/handlers';
 import { isHttpUrl } from '@/core/utils/web_address';
 import { QxCard } from '@/core/widgets/card';
+import { serviceUrl } from '@/core/webview/service_url';
 import { lazyPage } from '@/core/widgets/lazy_page';
 import { QxImage } from '@/core/widgets/qx_image';
 import './mine_widgets.css';
@@ -39,8 +38,7 @@ const ProWebviewPage = lazyPage(() =>
 
 /** The in-app web page of a path of the service's web site, with its title. */
 export function webPage(path: string, title: string): ReactNode {
-  const base = locator.get(SharedInfo).domian_ip ?? '';
-  return <ProWebviewPage url={`${base}${path}`} title={title} />;
+  return <ProWebviewPage url={serviceUrl(path)} title={title} />;
 }
 
 /** A figure as the service sent it, or "0.0" when the profile lacks it. */

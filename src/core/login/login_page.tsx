@@ -3,15 +3,13 @@ import type { HTMLAttributes, MouseEvent, ReactNode } from 'react';
 import { Tabs } from 'antd-mobile';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
 import { useSubmission } from '@/core/base/use_submission';
-import { locator } from '@/core/locator/locator';
 import { requestWithCaptcha } from '@/core/login/captcha_request';
 import { LoginViewModel } from '@/core/login/login_viewmodel';
 import type { BuildContext } from '@/core/navigator/navigator_host';
-import { SharedInfo } from '@/core/session/share_info';
 import { StyleUtils } from '@/core/style/style_utils';
 import { showToast } from '@/core/toast/toast';
 import { dismissKeyboard } from '@/core/utils/handlers';
-import { ProWebviewPage } from '@/core/webview/pro_webview_page';
+import { openServicePage } from '@/core/webview/service_page';
 import { QxButton } from '@/core/widgets/qx_button';
 import { QxCard } from '@/core/widgets/card';
 import { qxGradientBtn } from '@/core/widgets/login_widets';
@@ -143,8 +141,7 @@ function LoginPageState({ context, model }: { context: BuildContext; model: Logi
   }, []);
 
   const openWeb = (path: string, title: string) => {
-    const base = locator.get(SharedInfo).domian_ip ?? '';
-    void context.navigator.push(<ProWebviewPage url={`${base}${path}`} title={title} />);
+    void openServicePage(path, title, context.navigator);
   };
 
   /** Runs `flow` unless another one runs or the page is closing; answers its answer. */

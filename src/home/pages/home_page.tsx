@@ -10,7 +10,7 @@ import { NetworkManager } from '@/core/network/network_manager';
 import { SharedInfo } from '@/core/session/share_info';
 import { StyleUtils } from '@/core/style/style_utils';
 import { whenSignedIn } from '@/core/session/when_signed_in';
-import { ProWebviewPage } from '@/core/webview/pro_webview_page';
+import { openServicePage } from '@/core/webview/service_page';
 import { qxPlaceHolder } from '@/core/widgets/qx_holder_widget';
 import { RefersherHelp, useRefreshController } from '@/core/widgets/refersher_help';
 import { RetryView } from '@/core/widgets/retry_view';
@@ -88,8 +88,7 @@ function HomeBody({ context, vm }: { context: BuildContext; vm: HomeViewModel })
     await nav.push(<CommodityDetailPage no={o.trade_no ?? ''} />);
     void vm.getHomeList();
   };
-  const web = (title: string, path: string) =>
-    void nav.push(<ProWebviewPage title={title} url={`${shared.domian_ip ?? ''}${path}`} />);
+  const web = (title: string, path: string) => void openServicePage(path, title, nav);
   const now = Date.now();
 
   return (

@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
 import { ViewState } from '@/core/base/base_model';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
-import { locator } from '@/core/locator/locator';
 import type { BuildContext } from '@/core/navigator/navigator_host';
-import { SharedInfo } from '@/core/session/share_info';
 import { StyleUtils } from '@/core/style/style_utils';
-import { ProWebviewPage } from '@/core/webview/pro_webview_page';
+import { openServicePage } from '@/core/webview/service_page';
 import { BigTitleWidget } from '@/core/widgets/big_appbar';
 import { EmptyPage } from '@/core/widgets/empty_page';
 import { QxImage } from '@/core/widgets/qx_image';
@@ -53,8 +51,7 @@ function MessageBody({ context, vm }: { context: BuildContext; vm: MessageViewMo
     void vm.getMessageList();
   };
   const activity = () => {
-    const base = locator.get(SharedInfo).domian_ip ?? '';
-    void nav.push(<ProWebviewPage url={`${base}/activity`} title="活动" />);
+    void openServicePage('/activity', '活动', nav);
   };
   return (
     <>

@@ -14,7 +14,7 @@ import { SharedInfo } from '@/core/session/share_info';
 import { openSignIn } from '@/core/session/sign_in_opener';
 import { showToast } from '@/core/toast/toast';
 import { copyWithToast, dismissKeyboard } from '@/core/utils/handlers';
-import { ProWebviewPage } from '@/core/webview/pro_webview_page';
+import { openServicePage } from '@/core/webview/service_page';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { qxGradientBtnUD, qxGradientBtnUD2, qxProIconBtn } from '@/core/widgets/login_widets';
 import { RefersherHelp, useRefreshController } from '@/core/widgets/refersher_help';
@@ -56,8 +56,7 @@ export function CommodityDetailPage({ no }: { no: string }): ReactNode {
   const [pending, setPending] = useState<'collect' | 'take' | null>(null);
 
   const openAd = (ctx: BuildContext) => {
-    const base = locator.get(SharedInfo).domian_ip ?? '';
-    void ctx.navigator.push(<ProWebviewPage url={`${base}/activity`} title="活动" />);
+    void openServicePage('/activity', '活动', ctx.navigator);
   };
 
   const _initData = (vm: CommodityViewModel) => {
