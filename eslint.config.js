@@ -36,6 +36,10 @@ const sessionWrite = {
   selector: "CallExpression[callee.property.name='_applySession']",
   message: 'change the session through `session` of core/session/session',
 };
+const tokenRead = {
+  selector: "MemberExpression[object.name='CacheKeys'][property.name='token']",
+  message: 'read the token through `session` of core/session/session',
+};
 const loadingWrite = {
   selector:
     "AssignmentExpression[left.object.name='NetworkManager'][left.property.name='isLoading']",
@@ -118,12 +122,17 @@ export default tseslint.config(
       ],
     },
   },
-  // The token, the profile record and the signed-in flag change only through the session owner;
-  // the loading flag only through the loading spinner.
+  // The token, the profile record and the signed-in flag change only through the session owner,
+  // which is also the only reader of the stored token; the loading flag changes only through the
+  // loading spinner.
   ...[
-    { files: ['src/**/*.{ts,tsx}', 'e2e/harness/**/*.tsx'], rules: [sessionWrite, loadingWrite] },
+    {
+      files: ['src/**/*.{ts,tsx}', 'e2e/harness/**/*.tsx'],
+      rules: [sessionWrite, tokenRead, loadingWrite],
+    },
     { files: ['src/core/session/**'], rules: [loadingWrite] },
-    { files: ['src/core/network/loading_spinner.ts'], rules: [sessionWrite] },
+    { files: ['src/core/utils/cache_utils.ts'], rules: [sessionWrite, loadingWrite] },
+    { files: ['src/core/network/loading_spinner.ts'], rules: [sessionWrite, tokenRead] },
   ].map(({ files, rules }) => ({
     files,
     ignores: ['src/**/*.test.{ts,tsx}'],

@@ -309,6 +309,34 @@ test('a profile the gate cannot load shows the service message alone', async ({
   await expect(sheet(page)).toHaveCount(0);
 });
 
+test('a sheet closed while its take runs and opened again takes nothing more until the answer', async ({
+  page,
+  standin,
+}) => {
+  const tradeNo = await openSeeded(page, standin);
+  // Within the client's receive timeout, so that the first take is answered.
+  await standin.fault({
+    path: '/api/game-leveling-order/take',
+    kind: 'slow',
+    delayMs: 2500,
+    times: 1,
+  });
+  await openSheet(page);
+  await sheet(page).getByLabel('支付密码').fill('888888');
+  await sheet(page).getByRole('button', { name: '确定' }).tap();
+  await expect.poll(async () => (await sent(standin, 'game-leveling-order/take')).length).toBe(1);
+  await sheet(page).getByRole('button', { name: '取消' }).tap();
+  await expect(sheet(page)).toHaveCount(0);
+
+  await openSheet(page);
+  await sheet(page).getByLabel('支付密码').fill('888888');
+  await sheet(page).getByRole('button', { name: '确定' }).tap();
+  await expect(dialog(page)).toContainText('接单成功');
+  expect((await sent(standin, 'game-leveling-order/take')).map((t) => t.body)).toEqual([
+    { trade_no: tradeNo, pay_password: '888888', take_password: '' },
+  ]);
+});
+
 test('an order with a take password asks for it on the sheet', async ({ page, standin }) => {
   const tradeNo = await openSeeded(page, standin, { take_password: '4321' });
   await openSheet(page);

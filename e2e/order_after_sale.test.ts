@@ -141,6 +141,46 @@ test('the publisher adds money and time, and changes the game password', async (
   });
 });
 
+test.describe('a page closed while its request runs and opened again sends nothing more until the answer', () => {
+  for (const [button, name, path, value, toast] of [
+    ['订单加价', 'OrderAddAmountPage', 'add-amount', '10.5', '修改成功'],
+    ['订单加时', 'OrderAddTimePage', 'add-time', '1.5', '请求成功'],
+  ]) {
+    test(`${button}`, async ({ page, standin }) => {
+      const { trade_no } = await standin.seedOrder({ status: 3, amount: 66, hour: '24' });
+      await openDetail(page, trade_no, 1);
+      // Within the client's receive timeout, so that the first request is answered.
+      await standin.fault({
+        path: `/api/game-leveling-order/${path}`,
+        kind: 'slow',
+        delayMs: 2500,
+        times: 1,
+      });
+      const open = async () => {
+        // The bar takes the next tap once the detail has loaded again after the page closed.
+        await expect(async () => {
+          await bar(page).getByRole('button', { name: button }).tap();
+          await expect(shown(page, name)).toBeVisible({ timeout: 500 });
+        }).toPass();
+      };
+      await open();
+      await field(page, name).fill(value);
+      await submit(page, name).tap();
+      await expect.poll(async () => (await sent(standin, path)).length).toBe(1);
+      await page.goBack();
+      await expect(shown(page, name)).toBeHidden();
+
+      await open();
+      await field(page, name).fill(value);
+      await submit(page, name).tap();
+      await expect(page.getByText(toast)).toBeVisible();
+      expect(await sent(standin, path)).toHaveLength(1);
+      // the page opened again is not closed by the first page's answer
+      await expect(shown(page, name)).toBeVisible();
+    });
+  }
+});
+
 test('agreeing to acceptance: a refused payment password is cleared; the right one settles', async ({
   page,
   standin,

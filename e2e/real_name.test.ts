@@ -136,6 +136,28 @@ test('"取消" keeps the form; a refused submission shows the service’s word a
   expect(await requests(standin, '/api/account/certify')).toHaveLength(2);
 });
 
+test('the question closed by the system back: the form is usable again', async ({
+  page,
+  standin,
+}) => {
+  await page.clock.install();
+  await openTasks(page, 'Bearer fresh-token', '13700137000');
+  await tasks(page).first().getByRole('button', { name: '去完成' }).tap();
+  await page.getByLabel('真实姓名').fill('张三');
+  await page.getByLabel('身份证号').fill('11010119900101123X');
+  for (const round of [1, 2]) {
+    const faceFlow = page.waitForEvent('popup');
+    await page.getByRole('button', { name: '确定' }).tap();
+    await (await faceFlow).close();
+    await page.clock.runFor(2100);
+    await expect(question(page)).toBeVisible();
+    expect(await requests(standin, '/api/account/certify')).toHaveLength(round);
+    await page.goBack();
+    await expect(question(page)).toHaveCount(0);
+    await expect(shown(page, 'MineRealNamePage')).toBeVisible();
+  }
+});
+
 test('a verified user sees the data filled in and disabled; "已认证" does nothing', async ({
   page,
   standin,

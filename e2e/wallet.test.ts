@@ -197,6 +197,28 @@ test.describe('top-up', () => {
     expect((await requests(standin, '/api/profile')).length).toBe(loadsBefore);
   });
 
+  test('the question closed by the system back: the page stays usable, the mine tab reloads nothing', async ({
+    page,
+    standin,
+  }) => {
+    await openTopUp(page);
+    await launchPayment(page, '20');
+    await page.clock.runFor(2100);
+    await expect(question(page)).toBeVisible();
+    const profileLoads = (await requests(standin, '/api/profile')).length;
+    await page.clock.resume();
+    await page.goBack();
+    await expect(question(page)).toHaveCount(0);
+    await expect(shown(page, 'MineSaveMoneyQRPage')).toBeVisible();
+
+    await holdClock(page);
+    await page.getByRole('button', { name: '立即启动支付宝APP支付' }).tap();
+    await page.clock.runFor(2100);
+    await expect(question(page)).toBeVisible();
+    expect(await launchedLinks(page)).toHaveLength(2);
+    expect((await requests(standin, '/api/profile')).length).toBe(profileLoads);
+  });
+
   test('leaving the confirmation page before 2 s: no question', async ({ page }) => {
     await openTopUp(page);
     await launchPayment(page, '20');

@@ -5,14 +5,14 @@ import { MyApp } from '@/app/my_app';
 import { setupCore } from '@/app/setup_core';
 import { setupLocator } from '@/app/setup_locator';
 import { sendConfigurationEarly } from '@/app/startup/launch';
+import { session } from '@/core/session/session';
 import { lockPortrait } from '@/platform/orientation';
-import { prefGet } from '@/platform/preferences';
 import { setSystemBars } from '@/platform/system_bars';
 
 function main(): void {
   installAntdRenderer();
   // On a phone the store answers through the native bridge: ask for the token at once.
-  void prefGet('token');
+  void session.storedToken();
   void setSystemBars();
   void lockPortrait();
   setupLocator();

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import type { ReactNode } from 'react';
 import { MineViewModel } from '@/account/mine_viewmodel';
 import {
@@ -12,6 +12,7 @@ import {
   type HeadCardPages,
 } from '@/account/widgets/mine_widgets';
 import { usePageDelay } from '@/core/base/use_page_delay';
+import { useSubmission } from '@/core/base/use_submission';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
 import { settings } from '@/core/config/settings';
 import { qxShowDialog } from '@/core/views/dialogs/qx_dialog';
@@ -126,7 +127,7 @@ function MinePageState({
   // Built once per showing of the tab, with the web base of that time.
   const [advantage] = useState(advantageItems);
   const [tools] = useState(toolItems);
-  const changingAvatar = useRef(false);
+  const changingAvatar = useSubmission('avatar');
   const { later } = usePageDelay();
   useSessionRedraw();
 
@@ -150,16 +151,12 @@ function MinePageState({
 
   const getImage = async () => {
     // One change at a time: a second tap while a picture is on its way does nothing.
-    if (changingAvatar.current) return;
-    changingAvatar.current = true;
-    try {
+    await changingAvatar.run(async () => {
       // The picker and the upload load with the first avatar change.
       const { choosePhoto } = await import('@/core/views/form/image_upload');
       const file = await choosePhoto(context);
       if (file !== null) await uploadImage(file);
-    } finally {
-      changingAvatar.current = false;
-    }
+    });
   };
 
   const onService = () => {

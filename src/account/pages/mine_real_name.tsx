@@ -1,6 +1,6 @@
-import { useRef } from 'react';
 import type { ReactNode } from 'react';
 import { usePageDelay } from '@/core/base/use_page_delay';
+import { useSubmission } from '@/core/base/use_submission';
 import { MineViewModel } from '@/account/mine_viewmodel';
 import { MineScaffold } from '@/account/widgets/mine_scaffold';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
@@ -64,29 +64,30 @@ function IdField({
 
 function RealNameForm({ context, model }: { context: BuildContext; model: MineViewModel }) {
   // One submission, hand-off and question at a time; the waiting question goes with the page.
-  const busy = useRef(false);
+  const certify = useSubmission('certify');
   const page = usePageDelay();
 
   const verified = isVerified(model);
   const user = model.sharedInfo.userInfo;
 
   const ask = () => {
+    // However the question closes ("取消", the system back), the form is usable again; after
+    // "确定" the page stays inert while it closes.
     showProDialog(
       context,
       '提示',
       (ok) => {
-        busy.current = false;
         if (ok) {
-          busy.current = true;
+          certify.finish();
           context.close();
         }
       },
-      { detail: '是否认证成功?', showCancel: true },
+      { detail: '是否认证成功?', showCancel: true, onClosed: () => certify.release() },
     );
   };
 
   const submit = async () => {
-    if (verified || busy.current) return;
+    if (verified || certify.busy()) return;
     if (model.realName === '') {
       showToast('请输入姓名');
       return;
@@ -95,13 +96,11 @@ function RealNameForm({ context, model }: { context: BuildContext; model: MineVi
       showToast('请输入身份证号码');
       return;
     }
-    busy.current = true;
-    const scheme = (await model.userCertify()) ? (model.realNameValueModel?.scheme ?? '') : '';
-    const opened = scheme !== '' && !page.closed() && (await openPaymentLink(scheme));
-    if (!opened || page.closed()) {
-      busy.current = false;
-      return;
-    }
+    const opened = await certify.run(async () => {
+      const scheme = (await model.userCertify()) ? (model.realNameValueModel?.scheme ?? '') : '';
+      return scheme !== '' && !page.closed() && (await openPaymentLink(scheme));
+    });
+    if (!opened || page.closed() || !certify.hold()) return;
     page.later(ask, VERIFIED_QUESTION_DELAY_MS);
   };
 

@@ -1,6 +1,6 @@
-import { useRef } from 'react';
 import type { ReactNode } from 'react';
 import { usePageDelay } from '@/core/base/use_page_delay';
+import { useSubmission } from '@/core/base/use_submission';
 import type { MineViewModel } from '@/account/mine_viewmodel';
 import { MineScaffold } from '@/account/widgets/mine_scaffold';
 import { showProDialog } from '@/core/views/dialogs/qx_dialog';
@@ -26,14 +26,17 @@ export const TOP_UP_FINISHED = 'topUpFinished';
 export function MineSaveMoneyQRPage({ viewModel }: { viewModel: MineViewModel }): ReactNode {
   const context = useRoute();
   // One hand-off and one question at a time; the waiting question goes with the page.
-  const pending = useRef(false);
+  const handOff = useSubmission();
   const page = usePageDelay();
 
   const ask = () => {
+    // Either answer closes the page; a question closed without one (the system back) leaves the
+    // page usable again.
     showProDialog(
       context,
       '提示',
       (goOn) => {
+        handOff.finish();
         if (goOn) {
           context.close();
         } else {
@@ -41,18 +44,18 @@ export function MineSaveMoneyQRPage({ viewModel }: { viewModel: MineViewModel })
           context.close(TOP_UP_FINISHED);
         }
       },
-      { detail: '是否继续充值', showCancel: true },
+      { detail: '是否继续充值', showCancel: true, onClosed: () => handOff.release() },
     );
   };
 
   const pay = async () => {
-    if (pending.current) return;
+    if (handOff.busy()) return;
     const url = viewModel.qrModel?.url ?? '';
     if (url === '') {
       showToast('未获取到支付链接，请返回重试');
       return;
     }
-    pending.current = true;
+    if (!handOff.hold()) return;
     LogUtil.d(`object= ${url}`);
     if (await canOpenPaymentLink(url)) void openPaymentLink(url);
     if (page.closed()) return;

@@ -5,6 +5,7 @@ import { MineViewModel } from '@/account/mine_viewmodel';
 import { MineSaveMoneyQRPage, TOP_UP_FINISHED } from '@/account/pages/mine_save_maney_qr';
 import { MineScaffold } from '@/account/widgets/mine_scaffold';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
+import { useSubmission } from '@/core/base/use_submission';
 import { ViewState } from '@/core/base/base_model';
 import {
   CardStyle,
@@ -36,8 +37,7 @@ function MineSaveMoneyPageState({
   const [amountItems] = useState(() => TOP_UP_AMOUNTS.map((m) => new MoneyItemModel(m)));
   const selectedIndex = useRef(0);
   // One top-up order at a time.
-  const sending = useRef(false);
-  const closing = useRef(false);
+  const topUp = useSubmission('top-up');
 
   const tapChip = (i: number) => {
     selectedIndex.current = i;
@@ -55,16 +55,10 @@ function MineSaveMoneyPageState({
   };
 
   const submit = async () => {
-    if (sending.current || closing.current) return;
-    sending.current = true;
-    try {
-      if (!(await model.postSaveMoney())) return;
-    } finally {
-      sending.current = false;
-    }
+    if (!(await topUp.run(() => model.postSaveMoney()))) return;
     const result = await context.navigator.push(<MineSaveMoneyQRPage viewModel={model} />);
     if (result === TOP_UP_FINISHED) {
-      closing.current = true;
+      topUp.finish();
       context.close();
     }
   };

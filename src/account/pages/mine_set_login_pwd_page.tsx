@@ -16,6 +16,7 @@ export function MineSetLoginPwdPage(): ReactNode {
             model={model}
             sendCode={() => model.sendSms('update_password')}
             submit={() => model.setLoginPwd()}
+            action="login-password"
           />
         )}
       />

@@ -27,6 +27,7 @@ export function MineSetPwdPage(): ReactNode {
             model={model}
             sendCode={() => model.sendSms('update_pay_password')}
             submit={() => model.setPayPwd()}
+            action="pay-password"
             footer={
               <>
                 <div className="qx-pay-tips-title">小贴士</div>

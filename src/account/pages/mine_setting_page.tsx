@@ -1,10 +1,10 @@
-import { useRef } from 'react';
 import type { ReactNode } from 'react';
 import { MineViewModel } from '@/account/mine_viewmodel';
 import { webPage } from '@/account/widgets/mine_widgets';
 import { MineScaffold } from '@/account/widgets/mine_scaffold';
 import { usePageDelay } from '@/core/base/use_page_delay';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
+import { useSubmission } from '@/core/base/use_submission';
 import { ViewState } from '@/core/base/base_model';
 import { LoginSuccess, useEvent } from '@/core/event_bus/event_bus';
 import { useRoute, type BuildContext } from '@/core/navigator/build_context';
@@ -51,15 +51,12 @@ const _line = () => <div className="qx-setting-line" role="separator" />;
 
 function SettingColumn({ context, model }: { context: BuildContext; model: MineViewModel }) {
   // One save at a time; the reload after it waits until its toast has gone.
-  const saving = useRef(false);
+  const saving = useSubmission('profile-update');
   const reload = usePageDelay();
   const user = model.userModel!;
 
   const save = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    const ok = await model.updateUserinfo();
-    saving.current = false;
+    const ok = await saving.run(() => model.updateUserinfo());
     if (!ok) return;
     showToast('更新成功');
     reload.later(() => void model.userInfo(), TOAST_DURATION_MS);

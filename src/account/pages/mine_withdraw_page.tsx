@@ -1,8 +1,8 @@
-import { useRef } from 'react';
 import type { ReactNode } from 'react';
 import { MineViewModel } from '@/account/mine_viewmodel';
 import { MineScaffold } from '@/account/widgets/mine_scaffold';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
+import { useSubmission } from '@/core/base/use_submission';
 import { EventBusUtils, MineRefersher } from '@/core/event_bus/event_bus';
 import {
   CardStyle,
@@ -39,17 +39,13 @@ async function loadProfile(model: MineViewModel): Promise<void> {
 
 function WithdrawForm({ context, model }: { context: BuildContext; model: MineViewModel }) {
   // One withdrawal at a time, and none once the page is closing after one was accepted.
-  const busy = useRef(false);
+  const withdrawal = useSubmission('withdraw');
   const user = model.userModel!;
 
   const submit = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    const ok = await model.postWithdrawMoney();
-    if (!ok) {
-      busy.current = false;
-      return;
-    }
+    const ok = await withdrawal.run(() => model.postWithdrawMoney());
+    if (!ok) return;
+    withdrawal.finish();
     showToast('已申请');
     EventBusUtils.getInstance().fire(new MineRefersher());
     context.close(true);

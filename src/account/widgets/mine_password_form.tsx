@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import type { ReactNode } from 'react';
 import type { MineViewModel } from '@/account/mine_viewmodel';
 import {
@@ -11,6 +10,7 @@ import type { BuildContext } from '@/core/navigator/build_context';
 import { QxCard } from '@/core/views/widgets/card';
 import { qxGradientBtn } from '@/core/views/widgets/login_widets';
 import { SmsCodeButton } from '@/core/views/widgets/sms_code_button';
+import { useSubmission } from '@/core/base/use_submission';
 import './mine_password_form.css';
 
 /**
@@ -22,26 +22,25 @@ export function MinePasswordForm({
   model,
   sendCode,
   submit,
+  action,
   footer,
 }: {
   context: BuildContext;
   model: MineViewModel;
   sendCode: () => Promise<boolean>;
   submit: () => Promise<boolean>;
+  /** Which password the form sets: the one action the guard against a second request holds. */
+  action: string;
   /** What stands under the button, inside the card. */
   footer?: ReactNode;
 }): ReactNode {
   // One request at a time; none once the page is closing after a success.
-  const busy = useRef(false);
+  const submission = useSubmission(action);
 
   const onSubmit = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    if (await submit()) {
-      context.close();
-      return;
-    }
-    busy.current = false;
+    if (!(await submission.run(submit))) return;
+    submission.finish();
+    context.close();
   };
 
   const rows = [

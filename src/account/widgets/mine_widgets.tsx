@@ -1,8 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { settings } from '@/core/config/settings';
-import { locator } from '@/core/locator/locator';
 import type { BuildContext } from '@/core/navigator/build_context';
-import { SharedInfo } from '@/core/session/share_info';
 import { whenSignedIn } from '@/core/session/when_signed_in';
 import type { UserModel } from '@/core/session/user_model';
 import { StyleUtils } from '@/core/style/style_utils';
@@ -11,6 +9,7 @@ import { isHttpUrl } from '@/core/utils/web_address';
 import { QxCard } from '@/core/views/widgets/card';
 import { lazyPage } from '@/core/views/widgets/lazy_page';
 import { QxImage } from '@/core/views/widgets/qx_image';
+import { serviceUrl } from '@/core/webview/service_url';
 import './mine_widgets.css';
 
 const palette = {
@@ -39,8 +38,7 @@ const ProWebviewPage = lazyPage(() =>
 
 /** The in-app web page of a path of the service's web site, with its title. */
 export function webPage(path: string, title: string): ReactNode {
-  const base = locator.get(SharedInfo).domian_ip ?? '';
-  return <ProWebviewPage url={`${base}${path}`} title={title} />;
+  return <ProWebviewPage url={serviceUrl(path)} title={title} />;
 }
 
 /** A figure as the service sent it, or "0.0" when the profile lacks it. */

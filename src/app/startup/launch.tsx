@@ -43,7 +43,7 @@ async function checkLoginStatus({
     return;
   }
   const { showConsent } = await import('@/app/startup/launch_dialogs');
-  showConsent(context, info, () => setTimeout(() => openTabs(context), 0));
+  showConsent(context, () => setTimeout(() => openTabs(context), 0));
 }
 
 /** Start-up cannot go on: the launch page offers "重试". */

@@ -2,10 +2,9 @@
 import type { ReactNode } from 'react';
 import { showProDialog, showProLaunchDialog } from '@/core/views/dialogs/qx_dialog';
 import type { BuildContext } from '@/core/navigator/build_context';
-import type { SharedInfo } from '@/core/session/share_info';
 import { StyleUtils } from '@/core/style/style_utils';
 import { CacheUtils } from '@/core/utils/cache_utils';
-import { ProWebviewPage } from '@/core/webview/pro_webview_page';
+import { openServicePage } from '@/core/webview/service_page';
 import { canLaunch, launch } from '@/platform/launcher';
 import { exitApp } from '@/platform/lifecycle';
 import './launch.css';
@@ -52,13 +51,11 @@ export function showUpdatePrompt(context: BuildContext, download: string | null)
 
 function AgreementLink({
   context,
-  info,
   title,
   path,
   children,
 }: {
   context: BuildContext;
-  info: SharedInfo;
   title: string;
   path: string;
   children: ReactNode;
@@ -69,28 +66,24 @@ function AgreementLink({
       tabIndex={0}
       className="qx-consent-link"
       style={{ color: StyleUtils.mainColor }}
-      onClick={() =>
-        void context.navigator.push(
-          <ProWebviewPage url={`${info.domian_ip ?? ''}${path}`} title={title} />,
-        )
-      }
+      onClick={() => void openServicePage(path, title, context.navigator)}
     >
       {children}
     </span>
   );
 }
 
-function ConsentText({ context, info }: { context: BuildContext; info: SharedInfo }) {
+function ConsentText({ context }: { context: BuildContext }) {
   return (
     <p className="qx-consent-text">
       {
         '代练Korvi非常重视用户的隐私和个人信息保护。您在使用我们的产品或服务时，我们可能会收集和使用您的相关信息。我们希望通过《隐私政策》（“本隐私政策”）向您说明我们在您使用我们的产品或服务时如何收集、使用、保存、共享和转让这些信息，以及我们为您提供的访问、更新、删除和保护这些信息的方式。\n你可以阅读'
       }
-      <AgreementLink context={context} info={info} title="服务协议" path="/question?id=10">
+      <AgreementLink context={context} title="服务协议" path="/question?id=10">
         《服务协议》
       </AgreementLink>
       和
-      <AgreementLink context={context} info={info} title="隐私协议" path="/question?id=9">
+      <AgreementLink context={context} title="隐私协议" path="/question?id=9">
         《隐私协议》
       </AgreementLink>
       {'了解详细信息.如果你同意,请点击"同意"开始接受我们的服务 '}
@@ -99,7 +92,7 @@ function ConsentText({ context, info }: { context: BuildContext; info: SharedInf
 }
 
 /** The first-run consent: "同意" remembers it and goes on; "暂不使用" ends the app. */
-export function showConsent(context: BuildContext, info: SharedInfo, onAgreed: () => void): void {
+export function showConsent(context: BuildContext, onAgreed: () => void): void {
   showUntilAnswered(context, (answered) =>
     showProLaunchDialog(
       context,
@@ -112,7 +105,7 @@ export function showConsent(context: BuildContext, info: SharedInfo, onAgreed: (
         }
         void CacheUtils.setString('isFirst', 'ISFIRST').then(onAgreed);
       },
-      <ConsentText context={context} info={info} />,
+      <ConsentText context={context} />,
       { cancelTitle: '暂不使用', confirmTitle: '同意' },
     ),
   );

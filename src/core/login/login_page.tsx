@@ -2,21 +2,20 @@ import { useEffect, useRef, useState } from 'react';
 import type { HTMLAttributes, MouseEvent, ReactNode } from 'react';
 import { Tabs } from 'antd-mobile';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
-import { locator } from '@/core/locator/locator';
+import { useSubmission } from '@/core/base/use_submission';
 import { requestWithCaptcha } from '@/core/login/captcha_request';
 import { LoginViewModel } from '@/core/login/login_viewmodel';
 import type { BuildContext } from '@/core/navigator/build_context';
-import { SharedInfo } from '@/core/session/share_info';
 import { StyleUtils } from '@/core/style/style_utils';
 import { showToast } from '@/core/views/toast/toast';
 import { dismissKeyboard } from '@/core/utils/handlers';
-import { ProWebviewPage } from '@/core/webview/pro_webview_page';
 import { QxButton } from '@/core/views/widgets/qx_button';
 import { QxCard } from '@/core/views/widgets/card';
 import { qxGradientBtn } from '@/core/views/widgets/login_widets';
 import { QxImage } from '@/core/views/widgets/qx_image';
 import { RoundUnderlineTabIndicator } from '@/core/views/widgets/round_underline_tab_indicator';
 import { SmsCodeButton } from '@/core/views/widgets/sms_code_button';
+import { openServicePage } from '@/core/webview/service_page';
 import './login_page.css';
 
 const tabTitles = ['密码登录', '验证码登录'];
@@ -129,8 +128,7 @@ function LoginPageState({ context, model }: { context: BuildContext; model: Logi
   const [accepted, setAccepted] = useState(false);
   // One flow at a time: further taps are ignored until its answer, and for good once the
   // page is closing after a sign-in.
-  const busy = useRef(false);
-  const closing = useRef(false);
+  const flows = useSubmission();
   // Set once the page has closed: a captcha or request still under way then ends without
   // sending or starting anything.
   const left = useRef(false);
@@ -143,20 +141,12 @@ function LoginPageState({ context, model }: { context: BuildContext; model: Logi
   }, []);
 
   const openWeb = (path: string, title: string) => {
-    const base = locator.get(SharedInfo).domian_ip ?? '';
-    void context.navigator.push(<ProWebviewPage url={`${base}${path}`} title={title} />);
+    void openServicePage(path, title, context.navigator);
   };
 
   /** Runs `flow` unless another one runs or the page is closing; answers its answer. */
-  const guarded = async <T,>(flow: () => Promise<T>): Promise<T | null> => {
-    if (busy.current || closing.current) return null;
-    busy.current = true;
-    try {
-      return await flow();
-    } finally {
-      busy.current = false;
-    }
-  };
+  const guarded = async <T,>(flow: () => Promise<T>): Promise<T | null> =>
+    (await flows.run(flow)) ?? null;
 
   /** Runs the captcha on a fresh key and then `request` with its result kept. */
   const withCaptcha = <T,>(request: () => Promise<T>) =>
@@ -171,14 +161,14 @@ function LoginPageState({ context, model }: { context: BuildContext; model: Logi
 
   const signIn = async () => {
     if (await model.login(selectedTab)) {
-      closing.current = true;
+      flows.finish();
       context.close(true);
     }
   };
 
   const onLogin = () => {
     if (!accepted) {
-      if (!busy.current && !closing.current) showToast('请先同意相关协议');
+      if (!flows.busy()) showToast('请先同意相关协议');
       return;
     }
     void guarded(async () => {

@@ -1,6 +1,8 @@
 import axios, { type AxiosInstance } from 'axios';
 import { settings } from '@/core/config/settings';
 import type { BuildContext } from '@/core/navigator/build_context';
+import { session } from '@/core/session/session';
+import { clientPlatform } from '@/platform/device';
 
 /** The service API's client: one HTTP client for every request of the app. */
 export class NetworkManager {
@@ -19,7 +21,10 @@ export class NetworkManager {
 
   private static _instance: NetworkManager | null = null;
 
-  /** The one client of the service API; its base and common headers are set before each request. */
+  /**
+   * The one client of the service API; its base is set before each request, and each request
+   * takes the session's token and the platform as it leaves.
+   */
   readonly httpClient: AxiosInstance;
   /** The home tab's context, stored on every build of the home tab. */
   context: BuildContext | null = null;
@@ -38,6 +43,16 @@ export class NetworkManager {
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
     });
+    // Run within the call that sends, so that a request leaves at once.
+    this.httpClient.interceptors.request.use(
+      (config) => {
+        config.headers.set('authorization', session.requestToken() ?? '');
+        config.headers.set('client', clientPlatform(settings.clientPlatform));
+        return config;
+      },
+      null,
+      { synchronous: true },
+    );
   }
 
   static _sharedInstance(): NetworkManager {

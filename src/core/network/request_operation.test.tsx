@@ -228,6 +228,17 @@ describe('headers, base and token', () => {
     expect(shared().token).toBe('Bearer renewed-1');
   });
 
+  it('each request takes the token from the session as it leaves; the shared headers hold none', async () => {
+    await CacheUtils.setString('token', 'Bearer sample-token');
+    await send('testing/echo');
+    await CacheUtils.clear();
+    await send('testing/echo');
+    expect(seen().map((r) => r.headers.authorization)).toEqual(['Bearer sample-token', '']);
+    const common = NetworkManager.instance.httpClient.defaults.headers.common;
+    expect(common['authorization']).toBeUndefined();
+    expect(common['client']).toBeUndefined();
+  });
+
   it('leaves within the call, with the stored token, when the store answers at once', async () => {
     localStorage.setItem('CapacitorStorage.token', 'Bearer stored-before-start');
     const realSend = XMLHttpRequest.prototype.send;

@@ -10,8 +10,6 @@ import { session } from '@/core/session/session';
 import { SharedInfo } from '@/core/session/share_info';
 import { openSignIn } from '@/core/session/sign_in_opener';
 import { showToast } from '@/core/views/toast/toast';
-import { CacheKeys, CacheUtils } from '@/core/utils/cache_utils';
-import { clientPlatform } from '@/platform/device';
 
 /** Called once per request with the success flag and the data the outcome hands over. */
 export type RequestCallback = (ok: boolean, data: unknown) => void;
@@ -170,12 +168,10 @@ export async function fetchRequest(
   { post = true, showLog = false }: RequestOptions = {},
 ): Promise<boolean> {
   // A token that can be read at once is, so that the request leaves within this call (start-up
-  // sends the configuration request while the first script still runs).
-  const token =
-    CacheUtils.peekString(CacheKeys.token) ?? (await CacheUtils.getString(CacheKeys.token));
+  // sends the configuration request while the first script still runs); otherwise the store is
+  // read first. The request takes it from the session as it leaves.
+  if (session.requestToken() === null) await session.storedToken();
   const client = NetworkManager.instance.httpClient;
-  client.defaults.headers.common['authorization'] = token;
-  client.defaults.headers.common['client'] = clientPlatform(settings.clientPlatform);
   client.defaults.baseURL = sharedInfo()?.domian || settings.apiBase;
 
   const hasBody = post && params !== null && params !== undefined;

@@ -27,6 +27,14 @@ export const session = {
   },
 
   /**
+   * The token a request carries: the stored one ('' for none), when the store can tell without
+   * waiting (in a browser, or once it has been read); null until then (`storedToken` reads it).
+   */
+  requestToken(): string | null {
+    return CacheUtils.peekString(CacheKeys.token);
+  },
+
+  /**
    * A sign-in answered with its token: the user is signed in at once (`isLogin`, `token`); the
    * token and the phone are stored, the token first. Answers when both are stored.
    */

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { ViewState } from '@/core/base/base_model';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
+import { useSubmission } from '@/core/base/use_submission';
 import { EventBusUtils, TabIndex } from '@/core/event_bus/event_bus';
 import { locator } from '@/core/locator/locator';
 import { useRoute, type BuildContext } from '@/core/navigator/build_context';
@@ -9,11 +10,11 @@ import { NetworkManager } from '@/core/network/network_manager';
 import { SharedInfo } from '@/core/session/share_info';
 import { StyleUtils } from '@/core/style/style_utils';
 import { whenSignedIn } from '@/core/session/when_signed_in';
-import { ProWebviewPage } from '@/core/webview/pro_webview_page';
 import { qxPlaceHolder } from '@/core/views/widgets/qx_holder_widget';
 import { RefersherHelp } from '@/core/views/refresh_list/refersher_help';
 import { useRefreshController } from '@/core/views/refresh_list/refresh_controller';
 import { RetryView } from '@/core/views/widgets/retry_view';
+import { openServicePage } from '@/core/webview/service_page';
 import { HomeViewModel } from '@/home/home_viewmodel';
 import type { HomeItemModel } from '@/home/models/home_models';
 import { HomeShowNoticePage } from '@/home/pages/home_show_notice_page';
@@ -61,7 +62,7 @@ function HomeBody({ context, vm }: { context: BuildContext; vm: HomeViewModel })
   const controller = useRefreshController();
   // A pull-down keeps the tab in view while it reloads; other reloads show the spinner.
   const [pulling, setPulling] = useState(false);
-  const publishing = useRef(false);
+  const publishing = useSubmission();
   const nav = context.navigator;
   const shared = locator.get(SharedInfo);
 
@@ -88,8 +89,7 @@ function HomeBody({ context, vm }: { context: BuildContext; vm: HomeViewModel })
     await nav.push(<CommodityDetailPage no={o.trade_no ?? ''} />);
     void vm.getHomeList();
   };
-  const web = (title: string, path: string) =>
-    void nav.push(<ProWebviewPage title={title} url={`${shared.domian_ip ?? ''}${path}`} />);
+  const web = (title: string, path: string) => void openServicePage(path, title, nav);
   const now = Date.now();
 
   return (
@@ -111,15 +111,11 @@ function HomeBody({ context, vm }: { context: BuildContext; vm: HomeViewModel })
           onStrategy: () => web('接单攻略', '/take-strategy'),
           onPublish: async () => {
             // A second tap while the sign-in check runs opens nothing more.
-            if (publishing.current) return;
-            publishing.current = true;
-            try {
+            await publishing.run(async () => {
               if (await shared.cheackLogin({ context })) {
                 await nav.push(<HomeReleasePage />);
               }
-            } finally {
-              publishing.current = false;
-            }
+            });
           },
         })}
         {homeSection(

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
 import { showProDialog } from '@/core/views/dialogs/qx_dialog';
+import { useSubmission } from '@/core/base/use_submission';
 import { locator } from '@/core/locator/locator';
 import { useRoute, type BuildContext } from '@/core/navigator/build_context';
 import { SharedInfo } from '@/core/session/share_info';
@@ -85,7 +86,8 @@ export function HomePaypwdPage({
     takePwd: commodityViewModel.detailModel?.take_password === 1,
   }));
   const own = useRef<CommodityViewModel | null>(null);
-  const taken = useRef(false);
+  // The take belongs to the order: a sheet opened again while it runs sends none of its own.
+  const take = useSubmission(`take:${tradeNo}`);
   const [done, setDone] = useState(false);
 
   // The passwords do not outlive the sheet, however it closes.
@@ -93,7 +95,7 @@ export function HomePaypwdPage({
 
   const close = () => {
     own.current?.clearPasswords();
-    context.close(taken.current);
+    context.close(done);
   };
 
   const _pushDetail = () => {
@@ -101,19 +103,21 @@ export function HomePaypwdPage({
   };
 
   const _cheack = async (vm: CommodityViewModel) => {
-    if (taken.current) return;
-    if (vm.paypwd === '') {
-      showToast('请输入支付密码');
-      return;
-    }
-    if (takePwd && vm.takePassword === '') {
-      showToast('请输入接单密码');
-      return;
-    }
-    dismissKeyboard();
-    if (!(await vm.getOrder(tradeNo))) return;
+    const taken = await take.run(async () => {
+      if (vm.paypwd === '') {
+        showToast('请输入支付密码');
+        return false;
+      }
+      if (takePwd && vm.takePassword === '') {
+        showToast('请输入接单密码');
+        return false;
+      }
+      dismissKeyboard();
+      return vm.getOrder(tradeNo);
+    });
+    if (!taken) return;
     // This sheet has taken its order: it sends no second take.
-    taken.current = true;
+    take.finish();
     setDone(true);
     showProDialog(context, '提示', () => _pushDetail(), {
       detail: '接单成功',

@@ -2,6 +2,7 @@ import { useReducer, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
 import { showProDialog } from '@/core/views/dialogs/qx_dialog';
+import { useSubmission } from '@/core/base/use_submission';
 import {
   CardStyle,
   CellStyle,
@@ -219,8 +220,9 @@ function DetailForm({ context, vm }: { context: BuildContext; vm: HomeViewModel 
   // what the view model holds and a build that puts back an earlier value still shows it.
   const [, loadInfo] = useReducer((n: number) => n + 1, 0);
   const [advancedOpen, setAdvancedOpen] = useState(false);
-  const confirming = useRef(false);
-  const storing = useRef(false);
+  const confirming = useSubmission();
+  // A form closed while its order is being stored and opened again stores no second one.
+  const storing = useSubmission('publish');
   const nav = context.navigator;
 
   const rebuild = (retitle: boolean) => {
@@ -267,11 +269,11 @@ function DetailForm({ context, vm }: { context: BuildContext; vm: HomeViewModel 
 
   const create = async () => {
     // One store request at a time; after a stored order the form only waits to close.
-    if (storing.current) return;
-    storing.current = true;
-    const ok = await vm.creatOrder(title.current);
+    const ok = await storing.run(() => vm.creatOrder(title.current));
+    if (ok === undefined) return;
     const answer = vm.creatOrderModel;
     if (ok) {
+      storing.finish();
       showProDialog(
         context,
         '提示',
@@ -285,7 +287,6 @@ function DetailForm({ context, vm }: { context: BuildContext; vm: HomeViewModel 
       );
       return;
     }
-    storing.current = false;
     if (answer?.code === ResponseCode.balanceTooLow) {
       showProDialog(
         context,
@@ -304,16 +305,13 @@ function DetailForm({ context, vm }: { context: BuildContext; vm: HomeViewModel 
   };
 
   const submit = async () => {
-    if (storing.current || confirming.current) return;
-    rebuild(false);
-    confirming.current = true;
-    try {
+    if (storing.busy()) return;
+    await confirming.run(async () => {
+      rebuild(false);
       await new SimpleRoute(() => <HomeReleaseDialogPage onConfirm={() => void create()} />).push(
         nav,
       );
-    } finally {
-      confirming.current = false;
-    }
+    });
   };
 
   return (

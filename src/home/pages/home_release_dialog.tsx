@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { CheackWidget } from '@/core/views/dialogs/qx_dialog';
+import { useSubmission } from '@/core/base/use_submission';
 import { locator } from '@/core/locator/locator';
 import { useRoute } from '@/core/navigator/build_context';
 import { SharedInfo } from '@/core/session/share_info';
@@ -20,7 +21,7 @@ const REMINDER =
 export function HomeReleaseDialogPage({ onConfirm }: { onConfirm: () => void }): ReactNode {
   const context = useRoute();
   const [agreed, setAgreed] = useState(true);
-  const confirmed = useRef(false);
+  const confirmation = useSubmission();
   const word = locator.get(SharedInfo).appStyleTitle;
 
   const confirm = () => {
@@ -29,8 +30,8 @@ export function HomeReleaseDialogPage({ onConfirm }: { onConfirm: () => void }):
       return;
     }
     // A second tap before the overlay is gone runs nothing more.
-    if (confirmed.current) return;
-    confirmed.current = true;
+    if (confirmation.busy()) return;
+    confirmation.finish();
     dismissOverlay(context);
     onConfirm();
   };

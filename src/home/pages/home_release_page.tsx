@@ -1,7 +1,7 @@
-import { useRef } from 'react';
 import type { ReactNode } from 'react';
 import { ViewState } from '@/core/base/base_model';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
+import { useSubmission } from '@/core/base/use_submission';
 import { settings } from '@/core/config/settings';
 import {
   CardStyle,
@@ -94,7 +94,7 @@ export function HomeReleasePage(): ReactNode {
 }
 
 function ReleaseForm({ context, vm }: { context: BuildContext; vm: HomeViewModel }): ReactNode {
-  const pricing = useRef(false);
+  const pricing = useSubmission();
   const nav = context.navigator;
 
   if (vm.viewState === ViewState.Busy) return qxPlaceHolder();
@@ -129,13 +129,7 @@ function ReleaseForm({ context, vm }: { context: BuildContext; vm: HomeViewModel
       return;
     }
     // One price request at a time: a second tap while it runs does nothing.
-    if (pricing.current) return;
-    pricing.current = true;
-    try {
-      if (!(await vm.postGamePrice())) return;
-    } finally {
-      pricing.current = false;
-    }
+    if (!(await pricing.run(() => vm.postGamePrice()))) return;
     // The sheet shows this answer for as long as it stands, also after the detail form re-priced.
     const priceModel = vm.homePriceModel;
     void new SimpleRoute(() => <HomePricePage priceModel={priceModel} homeViewModel={vm} />).push(

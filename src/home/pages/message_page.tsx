@@ -1,15 +1,13 @@
 import type { ReactNode } from 'react';
 import { ViewState } from '@/core/base/base_model';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
-import { locator } from '@/core/locator/locator';
 import type { BuildContext } from '@/core/navigator/build_context';
-import { SharedInfo } from '@/core/session/share_info';
 import { StyleUtils } from '@/core/style/style_utils';
-import { ProWebviewPage } from '@/core/webview/pro_webview_page';
 import { BigTitleWidget } from '@/core/views/widgets/big_appbar';
 import { EmptyPage } from '@/core/views/widgets/empty_page';
 import { QxImage } from '@/core/views/widgets/qx_image';
 import { RetryView } from '@/core/views/widgets/retry_view';
+import { openServicePage } from '@/core/webview/service_page';
 import { MessageViewModel } from '@/home/message_viewmodel';
 import type { MessageListModel } from '@/home/models/message_list_model';
 import { MessageNoticePage } from '@/home/pages/message_notice_page';
@@ -53,8 +51,7 @@ function MessageBody({ context, vm }: { context: BuildContext; vm: MessageViewMo
     void vm.getMessageList();
   };
   const activity = () => {
-    const base = locator.get(SharedInfo).domian_ip ?? '';
-    void nav.push(<ProWebviewPage url={`${base}/activity`} title="活动" />);
+    void openServicePage('/activity', '活动', nav);
   };
   return (
     <>

@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
 import { useRoute } from '@/core/navigator/build_context';
+import { useSubmission } from '@/core/base/use_submission';
 import { dismissKeyboard, ignoreCallback } from '@/core/utils/handlers';
 import { CustomAppBar } from '@/core/views/widgets/custom_app_bar';
 import { qxProBtn } from '@/core/views/widgets/login_widets';
@@ -16,21 +17,20 @@ import './commodity_collect_page.css';
  */
 export function CommodityCollectPage(): ReactNode {
   const context = useRoute();
-  const clearing = useRef(false);
+  const clearing = useSubmission('collect-clear');
   const [busy, setBusy] = useState(false);
 
   const clearInvalid = async (vm: CommodityViewModel) => {
-    if (clearing.current) return;
-    clearing.current = true;
-    setBusy(true);
-    try {
-      await vm.delCollect(null);
-      // Whatever the answer, the list shows what the service holds now.
-      await vm.getCollectData();
-    } finally {
-      clearing.current = false;
-      setBusy(false);
-    }
+    await clearing.run(async () => {
+      setBusy(true);
+      try {
+        await vm.delCollect(null);
+        // Whatever the answer, the list shows what the service holds now.
+        await vm.getCollectData();
+      } finally {
+        setBusy(false);
+      }
+    });
   };
 
   return (

@@ -5,19 +5,20 @@ import { ProviderWrapper } from '@/core/base/provider_wrapper';
 import { showProDialog } from '@/core/views/dialogs/qx_dialog';
 import type { CustomerCellItemData } from '@/core/views/form/customer_cell_item_data';
 import { CustomerStyleCell } from '@/core/views/form/customer_style_cell';
+import { useSubmission } from '@/core/base/use_submission';
 import { locator } from '@/core/locator/locator';
 import { useRoute, type BuildContext } from '@/core/navigator/build_context';
 import { session } from '@/core/session/session';
 import { SharedInfo } from '@/core/session/share_info';
 import { openSignIn } from '@/core/session/sign_in_opener';
 import { copyWithToast, dismissKeyboard } from '@/core/utils/handlers';
-import { ProWebviewPage } from '@/core/webview/pro_webview_page';
 import { CustomAppBar } from '@/core/views/widgets/custom_app_bar';
 import { qxGradientBtnUD, qxGradientBtnUD2, qxProIconBtn } from '@/core/views/widgets/login_widets';
 import { RefersherHelp } from '@/core/views/refresh_list/refersher_help';
 import { useRefreshController } from '@/core/views/refresh_list/refresh_controller';
 import { RetryView } from '@/core/views/widgets/retry_view';
 import { SimpleRoute } from '@/core/navigator/simple_route';
+import { openServicePage } from '@/core/webview/service_page';
 import { CommodityViewModel } from '@/market/commodity_viewmodel';
 import { MineRealNamePage, MineSetPwdPage, MineViewModel } from '@/account/account_pages';
 import { HomePaypwdPage } from '@/home/home_pages';
@@ -47,14 +48,14 @@ export function CommodityDetailPage({ no }: { no: string }): ReactNode {
   const refreshController = useRefreshController();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const viewModel = useRef<CommodityViewModel | null>(null);
-  // One favourite request and one take at a time.
-  const collecting = useRef(false);
-  const taking = useRef(false);
+  // One favourite request at a time for this order; one way to the take-order sheet at a time
+  // on this page (the take itself is the sheet's).
+  const collecting = useSubmission(`collect:${no}`);
+  const taking = useSubmission();
   const [pending, setPending] = useState<'collect' | 'take' | null>(null);
 
   const openAd = (ctx: BuildContext) => {
-    const base = locator.get(SharedInfo).domian_ip ?? '';
-    void ctx.navigator.push(<ProWebviewPage url={`${base}/activity`} title="活动" />);
+    void openServicePage('/activity', '活动', ctx.navigator);
   };
 
   const _initData = (vm: CommodityViewModel) => {
@@ -88,21 +89,21 @@ export function CommodityDetailPage({ no }: { no: string }): ReactNode {
   };
 
   const toggleCollect = async (vm: CommodityViewModel) => {
-    if (collecting.current) return;
+    if (collecting.busy()) return;
     if (!locator.get(SharedInfo).isLogin) {
       void openSignIn(context.navigator, { single: true });
       return;
     }
-    collecting.current = true;
-    setPending('collect');
-    try {
-      if (vm.detailModel?.collect === true) await vm.delCollect(no);
-      else await vm.addCollect(no);
-      await load(vm);
-    } finally {
-      collecting.current = false;
-      setPending(null);
-    }
+    await collecting.run(async () => {
+      setPending('collect');
+      try {
+        if (vm.detailModel?.collect === true) await vm.delCollect(no);
+        else await vm.addCollect(no);
+        await load(vm);
+      } finally {
+        setPending(null);
+      }
+    });
   };
 
   /** The take-order gate: a fresh profile, the real name, a payment password, then the sheet. */
@@ -146,15 +147,14 @@ export function CommodityDetailPage({ no }: { no: string }): ReactNode {
   };
 
   const takeAction = async (vm: CommodityViewModel) => {
-    if (taking.current) return;
-    taking.current = true;
-    setPending('take');
-    try {
-      await _getOrder(vm);
-    } finally {
-      taking.current = false;
-      setPending(null);
-    }
+    await taking.run(async () => {
+      setPending('take');
+      try {
+        await _getOrder(vm);
+      } finally {
+        setPending(null);
+      }
+    });
   };
 
   const bottomWidget = (vm: CommodityViewModel) => {

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ViewState } from '@/core/base/base_model';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
 import { showProDialog } from '@/core/views/dialogs/qx_dialog';
+import { useSubmission } from '@/core/base/use_submission';
 import { EventBusUtils, OrderRefersher } from '@/core/event_bus/event_bus';
 import type { CustomerCellItemData } from '@/core/views/form/customer_cell_item_data';
 import { CustomerStyleCell } from '@/core/views/form/customer_style_cell';
@@ -101,7 +102,9 @@ export function OrderDetailPage(props: OrderDetailPageProps): ReactNode {
   const [{ tradeNo, role }] = useState(() => detailTarget(props));
   const [rows, setRows] = useState<CustomerCellItemData[] | null>(null);
   const [busy, setBusy] = useState(false);
-  const acting = useRef(false);
+  // One action of the bar at a time on this page; a request that changes the order is also
+  // guarded for the order, across openings of its detail.
+  const acting = useSubmission();
   const vmRef = useRef<OrderViewModel | null>(null);
 
   // Closing the page tells the lists, once; a remount of a page still on the stack is no close.
@@ -128,17 +131,19 @@ export function OrderDetailPage(props: OrderDetailPageProps): ReactNode {
   };
 
   /** Runs one action of the bar; taps meanwhile are ignored. */
-  const run = async (action: () => Promise<unknown>) => {
-    if (acting.current) return;
-    acting.current = true;
-    setBusy(true);
-    try {
-      await action();
-    } finally {
-      acting.current = false;
-      setBusy(false);
-    }
-  };
+  const run = (action: () => Promise<unknown>) =>
+    acting.run(async () => {
+      setBusy(true);
+      try {
+        await action();
+      } finally {
+        setBusy(false);
+      }
+    });
+
+  /** Sends a request that changes the order, unless the same one is on its way for it. */
+  const change = async (label: OrderActionKey, send: () => Promise<boolean>) =>
+    (await acting.run(send, `${label}:${tradeNo}`)) === true;
 
   const openAndReload = async (vm: OrderViewModel, page: ReactNode) => {
     await context.navigator.push(page);
@@ -150,20 +155,20 @@ export function OrderDetailPage(props: OrderDetailPageProps): ReactNode {
     if (!vm) return;
     void run(async () => {
       if (label === '取消订单') {
-        if (await vm.deleteOrder(tradeNo)) await refreshData(vm);
+        if (await change(label, () => vm.deleteOrder(tradeNo))) await refreshData(vm);
         return;
       }
       const confirm = confirmed[label];
       if (confirm) {
         if (!(await ask(context, confirm.question))) return;
         const op = vm[confirm.op] as (t: string) => Promise<boolean>;
-        if (!(await op.call(vm, tradeNo))) return;
+        if (!(await change(label, () => op.call(vm, tradeNo)))) return;
         await refreshData(vm);
         showToast(confirm.done);
         return;
       }
       if (label === '取消撤销') {
-        await vm.cancelRevocationOrder(tradeNo);
+        await change(label, () => vm.cancelRevocationOrder(tradeNo));
         await refreshData(vm);
         return;
       }

@@ -100,7 +100,7 @@ export function fieldCheck(kind: keyof typeof FIELD_PAGES, text: string): string
 function OneFieldPage({ kind, tradeNo }: { kind: keyof typeof FIELD_PAGES; tradeNo: string }) {
   const fieldPage: FieldPage = FIELD_PAGES[kind];
   const context = useRoute();
-  const submit = useSubmit(context);
+  const submit = useSubmit(context, `${fieldPage.page}:${tradeNo}`);
   const [text, setText] = useState('');
   return (
     <AfterSaleFrame

@@ -91,7 +91,7 @@ export function OrderImagesListPage({ tradeNo }: { tradeNo: string }): ReactNode
 /** 上传图片: up to three pictures with one description. */
 export function OrderUploadImagePage({ tradeNo }: { tradeNo: string }): ReactNode {
   const context = useRoute();
-  const submit = useSubmit(context);
+  const submit = useSubmit(context, `OrderUploadImagePage:${tradeNo}`);
   const [remark, setRemark] = useState('');
   return (
     <AfterSaleFrame title="上传图片" page="OrderUploadImagePage">
@@ -143,7 +143,7 @@ const ACCEPTANCE_TIP = [
 /** 申请验收: the taker hands in the finished work with acceptance pictures. */
 export function OrderYanShouPage({ tradeNo }: { tradeNo: string }): ReactNode {
   const context = useRoute();
-  const submit = useSubmit(context);
+  const submit = useSubmit(context, `OrderYanShouPage:${tradeNo}`);
   return (
     <AfterSaleFrame title="申请验收" page="OrderYanShouPage">
       <ProviderWrapper

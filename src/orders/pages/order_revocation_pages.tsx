@@ -131,7 +131,7 @@ export function OrderRevocationPage({
   tradeNo: string;
 }): ReactNode {
   const context = useRoute();
-  const submit = useSubmit(context);
+  const submit = useSubmit(context, `OrderRevocationPage:${tradeNo}`);
   const [pay, setPay] = useState('');
   const [deposit, setDeposit] = useState('');
   const [reason, setReason] = useState('');
@@ -209,7 +209,7 @@ export function OrderAgreeRevocationPage({
   tradeNo: string;
 }): ReactNode {
   const context = useRoute();
-  const submit = useSubmit(context);
+  const submit = useSubmit(context, `OrderAgreeRevocationPage:${tradeNo}`);
   const [password, setPassword] = useState('');
 
   const form = (ctx: BuildContext, vm: OrderViewModel, order: OrderDetailModel) => {
@@ -265,7 +265,7 @@ export function OrderAgreeRevocationPage({
 /** 提交异常: reports a problem with the order. */
 export function OrderErrorPage({ tradeNo }: { tradeNo: string }): ReactNode {
   const context = useRoute();
-  const submit = useSubmit(context);
+  const submit = useSubmit(context, `OrderErrorPage:${tradeNo}`);
   const [reason, setReason] = useState('');
   return (
     <AfterSaleFrame title="提交异常" page="OrderErrorPage" scroll={false}>
@@ -306,7 +306,7 @@ function confirmArbitration(context: BuildContext): Promise<boolean> {
 /** 申请仲裁: hands the dispute to the service's staff after a warning. */
 export function OrderZhongcaiPage({ tradeNo }: { tradeNo: string }): ReactNode {
   const context = useRoute();
-  const submit = useSubmit(context);
+  const submit = useSubmit(context, `OrderZhongcaiPage:${tradeNo}`);
   const [reason, setReason] = useState('');
   return (
     <AfterSaleFrame title="申请仲裁" page="OrderZhongcaiPage">

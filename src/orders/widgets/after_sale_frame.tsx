@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import type { ReactNode } from 'react';
 import {
   CardStyle,
@@ -9,6 +8,7 @@ import type { CustomerCellItemDataInit } from '@/core/views/form/customer_cell_i
 import { CustomerStyleCell } from '@/core/views/form/customer_style_cell';
 import type { BuildContext } from '@/core/navigator/build_context';
 import { showToast } from '@/core/views/toast/toast';
+import { useSubmission } from '@/core/base/use_submission';
 import { dismissKeyboard } from '@/core/utils/handlers';
 import { Tool } from '@/core/utils/tool';
 import { QxCard } from '@/core/views/widgets/card';
@@ -80,24 +80,20 @@ export function readMoney(text: string): number | null {
 
 /**
  * The submission of a page: `send` runs its checks and its request and answers whether it
- * succeeded. Taps while it runs, and after a success while the page waits to close, do nothing.
- * After a success the page shows `toast` and closes itself with true when the toast goes, if it
- * is still the page on top (a user who went back meanwhile stays where they are).
+ * succeeded. Taps while it runs (also on another opening of the page for the same `action`),
+ * and after a success while the page waits to close, do nothing. After a success the page shows
+ * `toast` and closes itself with true when the toast goes, if it is still the page on top (a
+ * user who went back meanwhile stays where they are).
  */
 export function useSubmit(
   context: BuildContext,
+  action: string,
 ): (send: () => Promise<boolean>, toast: string) => Promise<boolean> {
-  const state = useRef<'idle' | 'sending' | 'done'>('idle');
+  const submission = useSubmission(action);
   return async (send, toast) => {
-    if (state.current !== 'idle') return false;
-    state.current = 'sending';
-    let ok = false;
-    try {
-      ok = await send();
-    } finally {
-      state.current = ok ? 'done' : 'idle';
-    }
+    const ok = (await submission.run(send)) === true;
     if (ok) {
+      submission.finish();
       showToast(toast, {
         onDismiss: () => {
           const route = context.route;

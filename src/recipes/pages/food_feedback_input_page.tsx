@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { useRoute } from '@/core/navigator/build_context';
+import { useSubmission } from '@/core/base/use_submission';
 import { dw } from '@/core/screen/screen_util';
 import { showDelayedSpinner, type DelayedSpinner } from '@/core/network/loading_spinner';
 import { dismissAllToast, showToast } from '@/core/views/toast/toast';
@@ -25,7 +26,7 @@ export function feedbackCheck(text: string): 'empty' | 'short' | 'ok' {
 export function FoodFeedbackInputPage({ title }: { title: string }): ReactNode {
   const controller = useTextController();
   const ctx = useRoute();
-  const busy = useRef(false);
+  const submission = useSubmission();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const spinner = useRef<DelayedSpinner | null>(null);
 
@@ -40,7 +41,7 @@ export function FoodFeedbackInputPage({ title }: { title: string }): ReactNode {
 
   const _submit = () => {
     // A second tap while the first one waits does nothing.
-    if (busy.current) return;
+    if (submission.busy()) return;
     const check = feedbackCheck(controller.text);
     if (check === 'empty') {
       showToast('请先输入文字');
@@ -50,7 +51,8 @@ export function FoodFeedbackInputPage({ title }: { title: string }): ReactNode {
       showToast('请至少输入6个文字');
       return;
     }
-    busy.current = true;
+    // The page closes once it has confirmed.
+    submission.finish();
     dismissAllToast();
     spinner.current = showDelayedSpinner();
     timers.current.push(

@@ -95,6 +95,11 @@ export interface ProDialogOptions {
   confirmTitle?: string;
   detail?: string;
   showCancel?: boolean;
+  /**
+   * Called once the dialog has closed, however it closed: after the answer of a button, or
+   * without one when the system back closed it.
+   */
+  onClosed?: () => void;
 }
 
 /**
@@ -110,9 +115,10 @@ export function showProDialog(
     confirmTitle = '确定',
     detail,
     showCancel = false,
+    onClosed,
   }: ProDialogOptions = {},
 ): void {
-  void showModal(
+  const closed = showModal(
     context,
     (close) => (
       <ProDialogCard
@@ -127,6 +133,7 @@ export function showProDialog(
     ),
     { position: 'center', dismissible: false },
   );
+  if (onClosed) void closed.then(onClosed);
 }
 
 /**

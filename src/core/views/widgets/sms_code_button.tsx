@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
+import { useSubmission } from '@/core/base/use_submission';
 import { TimeHelp } from '@/core/utils/time_help';
 
 /** How long a sent code keeps the button inert, in seconds. */
@@ -32,7 +33,7 @@ export function SmsCodeButton({
   className?: string;
   style?: CSSProperties;
 }): ReactNode {
-  const sending = useRef(false);
+  const sending = useSubmission();
   const ownTimer = useRef<ReturnType<typeof setInterval> | null>(null);
   const closed = useRef(false);
 
@@ -69,16 +70,16 @@ export function SmsCodeButton({
 
   const counting = holder.countdownTime >= 1;
   const onTap = async () => {
-    if (counting || sending.current) return;
-    sending.current = true;
-    let sent = false;
-    try {
-      sent = await onSend();
-    } catch (e) {
-      // A flow that broke sent no code: the button stays ready for another try.
-      console.error(e);
-    }
-    sending.current = false;
+    if (counting) return;
+    const sent = await sending.run(async () => {
+      try {
+        return await onSend();
+      } catch (e) {
+        // A flow that broke sent no code: the button stays ready for another try.
+        console.error(e);
+        return false;
+      }
+    });
     if (sent) _startCountdownTimer();
   };
 
