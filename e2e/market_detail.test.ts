@@ -428,3 +428,19 @@ test('the gate: the real-name dialog first, then the payment-password dialog', a
   await expect(page.locator('[data-page="MineSetPwdPage"]')).toBeVisible();
   await expect(sheet(page)).toHaveCount(0);
 });
+
+test('a gate dialog closed with the system back leaves 立即接单 working', async ({
+  page,
+  standin,
+}) => {
+  const tradeNo = await seedOpen(standin);
+  await openMarket(page, { token: 'Bearer fresh-token' });
+  await openFromList(page, tradeNo);
+  await detail(page).getByText('立即接单').tap();
+  await expect(dialog(page)).toContainText('您还没有实名认证，请先完成实名认证');
+  await page.goBack();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(detail(page).locator('.qx-commodity-bar:not([data-pending])')).toBeVisible();
+  await detail(page).getByText('立即接单').tap();
+  await expect(dialog(page)).toContainText('您还没有实名认证，请先完成实名认证');
+});
