@@ -52,21 +52,13 @@ function CountdownText({ order }: { order: OrderDetailModel }): ReactNode {
   const block = useRowBlock();
   useEffect(() => {
     if (!board || order.status !== 3) return;
-    const row = { element: () => ref.current, update: () => latest.current() };
-    if (!block) return board.add(row);
-    // The row ticks while the browser draws its block.
-    let leave = block.shown ? board.add(row) : null;
-    const stop = block.subscribe(() => {
-      if (block.shown) leave ??= board.add(row);
-      else {
-        leave?.();
-        leave = null;
-      }
+    return board.add({
+      element: () => ref.current,
+      // In a long list the browser draws or skips the row with its block: the row's parent.
+      group: () => ref.current?.closest('.qx-order-item')?.parentElement ?? null,
+      skipped: () => block !== null && !block.shown,
+      update: () => latest.current(),
     });
-    return () => {
-      stop();
-      leave?.();
-    };
   }, [board, block, order]);
   // In a list the list's board ticks the rows on screen; a row on its own ticks itself.
   useEffect(() => {
