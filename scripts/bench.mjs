@@ -452,7 +452,7 @@ function readListForFloor([scrollerSelector, rowSelector, kind]) {
   const rows = [...document.querySelectorAll(rowSelector)].map((row) => {
     const imgs = [...row.querySelectorAll('img')].map((i) => ({
       // The whole address: the floor is served from another origin.
-      src: i.src,
+      src: i.currentSrc || i.src,
       w: i.getBoundingClientRect().width,
       h: i.getBoundingClientRect().height,
     }));
