@@ -1,15 +1,24 @@
 /* global window, document, requestAnimationFrame, MutationObserver, getComputedStyle */
-// Start-up benchmark (not a test): in headless Chromium with a 4x CPU slowdown, a 390x844 phone
-// screen at DPR 3 and the stand-in on loopback, the median time from navigation to the painted
-// frame in which the first tab bar shows all its labels, for each app mode, beside a bare page
-// that renders one antd-mobile tab bar of five items with inline icons with React and nothing
-// else (with the app's build target); and the gzipped JavaScript loaded before that frame. A
-// second bare page also carries the app's compile hint, so that the app compares like for like as
-// well: that hint speeds up React itself. The machine's load is printed with the figures: they
-// rise with it.
+// Benchmark (not a test), in headless Chromium with a 4x CPU slowdown and the stand-in on
+// loopback. The machine's load is printed with the figures: they rise with it, the ratios less.
 //
-//   npm run bench            (BENCH_RUNS=25 for more runs; BENCH_PART=start or lists for one half;
-//                             CHROMIUM_PATH to pick the browser)
+// Start-up half: on a 390x844 phone screen at DPR 3, the median time from navigation to the
+// painted frame in which the first tab bar shows all its labels, for each app mode signed out (no
+// stored token) and signed in (a stored token: the profile round trip comes between the
+// configuration answer and the tabs), beside a bare page that renders one antd-mobile tab bar of
+// five items with inline icons with React and nothing else (with the app's build target); and the
+// gzipped JavaScript loaded before that frame. A second bare page also carries the app's compile
+// hint, so that the app compares like for like as well: that hint speeds up React itself. The
+// goal is judged on the signed-in starts, on both ratios.
+//
+// List half: the cost of one countdown tick with 500 running orders, and the frames of scrolling
+// the order tab's and the market's list of 1,000 orders, each beside its floor: a static page
+// without script showing the same rows as plain flat HTML and CSS in the same blocks.
+//
+//   npm run bench            (BENCH_RUNS=25 for more start-up runs, BENCH_LIST_RUNS for the
+//                             list half; BENCH_PART=start or lists for one half; BENCH_SHOTS=dir
+//                             for pictures of the lists and their floors; CHROMIUM_PATH to pick
+//                             the browser)
 import { spawn } from 'node:child_process';
 import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { writeFileSync } from 'node:fs';
@@ -466,7 +475,7 @@ function readListForFloor([scrollerSelector, rowSelector, kind]) {
         region: text(row, '.qx-order-item-region'),
         title: text(row, '.qx-order-item-title'),
         details: [...row.querySelectorAll('.qx-order-item-detail')].map((d) => d.textContent),
-        amount: text(row, '.qx-order-item-amount'),
+        amount: text(row, '.qx-order-item-price').replace(/^￥/, ''),
       };
     }
     const title = row.querySelector('.qx-commodity-card-title');
@@ -664,8 +673,8 @@ async function benchLists(browser, appUrl, origin, work) {
   );
   console.log(
     `A scroll is ${SCROLL_FRAMES} frames of 45 px over 1,000 loaded orders. A frame counts as over when its gap` +
-      ` exceeds ${FRAME_OVER_MS} ms: one 60 Hz frame is 16.7 ms and the gaps of frames on time scatter` +
-      ` by a fraction of a millisecond about it, so ${FRAME_OVER_MS} ms counts the frames that came late.` +
+      ` exceeds ${FRAME_OVER_MS} ms: one 60 Hz frame is 16.7 ms, and frames on time measure 16.6 to 16.8 ms` +
+      ` here, so a gap over ${FRAME_OVER_MS} ms is a frame that came late (a dropped frame measures 33.3 ms).` +
       ' floor: a static page of the same rows as plain flat HTML and CSS in the same blocks, no script.',
   );
   const tickMs = median(tickRuns);
