@@ -23,16 +23,22 @@ export function numberText(n: number | null | undefined): string {
   return n === null || n === undefined ? '' : String(n);
 }
 
-/** The game's icon from the network: a spinner while it loads, the error view when it fails. */
+/**
+ * The game's icon from the network, as the card's round avatar: a spinner while it loads, the
+ * error view when it fails. The picture itself is the rounded box (no clipping wrapper); the
+ * spinner lies over it in the same place of the card's grid.
+ */
 function GameIcon({ url, size }: { url: string | null; size: number }): ReactNode {
   const source = resolveImage(url);
   const [state, setState] = useState<{ url: string; done: 'loaded' | 'failed' } | null>(null);
-  if (source.kind !== 'network') return <ImageErrorView width={size} height={size} />;
+  const failed = <ImageErrorView width={size} height={size} className="qx-commodity-card-icon" />;
+  if (source.kind !== 'network') return failed;
   const done = state?.url === source.url ? state.done : null;
-  if (done === 'failed') return <ImageErrorView width={size} height={size} />;
+  if (done === 'failed') return failed;
   return (
-    <span className="qx-game-icon" style={{ width: size, height: size }}>
+    <>
       <img
+        className="qx-commodity-card-icon"
         src={source.url}
         alt=""
         width={size}
@@ -43,11 +49,11 @@ function GameIcon({ url, size }: { url: string | null; size: number }): ReactNod
         onError={() => setState({ url: source.url, done: 'failed' })}
       />
       {done === null ? (
-        <span className="qx-game-icon-loading">
+        <span className="qx-commodity-card-icon qx-commodity-card-icon-loading">
           <ActivityIndicator size={16} />
         </span>
       ) : null}
-    </span>
+    </>
   );
 }
 
@@ -81,40 +87,28 @@ export function CommodityItem({
       onTap={() => void open()}
       style={{ position: 'relative' }}
     >
-      <div className="qx-commodity-card-row" data-trade-no={item.trade_no ?? ''} data-seen={seen}>
-        <span className="qx-commodity-card-icon">
-          <GameIcon url={item.game?.icon ?? null} size={45} />
+      <GameIcon url={item.game?.icon ?? null} size={45} />
+      <div
+        className="qx-commodity-card-title"
+        data-trade-no={item.trade_no ?? ''}
+        data-seen={seen}
+        style={{ color: color(StyleUtils.mainBlack) }}
+      >
+        <span style={{ color: color(StyleUtils.mainColor) }}>{region || ' '}</span>
+        {item.title ?? ' '}
+      </div>
+      <div className="qx-commodity-card-detail" style={{ color: color(StyleUtils.mainDetail) }}>
+        {`${item.game?.name ?? ''}/${region} 丨 ${item.hour ?? ''}小时 丨 ${item.total_deposit ?? ''}元保证金`}
+      </div>
+      <div className="qx-commodity-card-foot">
+        <QxImage name="home_user.png" width={12} height={12} color={seen ? SEEN_GREY : undefined} />
+        <span className="qx-commodity-card-user" style={{ color: color(StyleUtils.mainDetail) }}>
+          {item.username ?? ''}
         </span>
-        <div className="qx-commodity-card-text">
-          <div className="qx-commodity-card-title">
-            <span style={{ color: color(StyleUtils.mainColor) }}>{region || ' '}</span>
-            <span style={{ color: color(StyleUtils.mainBlack) }}>{item.title ?? ' '}</span>
-          </div>
-          <div className="qx-commodity-card-detail" style={{ color: color(StyleUtils.mainDetail) }}>
-            {`${item.game?.name ?? ''}/${region} 丨 ${item.hour ?? ''}小时 丨 ${item.total_deposit ?? ''}元保证金`}
-          </div>
-          <div className="qx-commodity-card-foot">
-            <QxImage
-              name="home_user.png"
-              width={12}
-              height={12}
-              color={seen ? SEEN_GREY : undefined}
-            />
-            <span
-              className="qx-commodity-card-user"
-              style={{ color: color(StyleUtils.mainDetail) }}
-            >
-              {item.username ?? ''}
-            </span>
-            <span
-              className="qx-commodity-card-price"
-              style={{ color: color(StyleUtils.mainColor) }}
-            >
-              <span style={{ fontSize: 10 }}>￥</span>
-              <span style={{ fontSize: 13 }}>{numberText(item.amount)}</span>
-            </span>
-          </div>
-        </div>
+        <span className="qx-commodity-card-price" style={{ color: color(StyleUtils.mainColor) }}>
+          <span className="qx-commodity-card-yuan">￥</span>
+          {numberText(item.amount)}
+        </span>
       </div>
       {item.category === 2 ? (
         <QxImage name="youzi.png" className="qx-commodity-card-badge" alt="优质" />

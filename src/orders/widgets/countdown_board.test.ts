@@ -1,165 +1,200 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CountdownBoard } from '@/orders/widgets/countdown_board';
 
-/**
- * The browser's report of which elements are in or near the scroller's box, told by the test.
- * Like the browser, it reports only on elements an observer still watches.
- */
-class FakeIntersectionObserver {
-  static live = new Set<FakeIntersectionObserver>();
-  private targets = new Set<Element>();
-
-  constructor(private readonly callback: IntersectionObserverCallback) {
-    FakeIntersectionObserver.live.add(this);
+/** The browser's intersection reports, given by hand: one fake per observer the board makes. */
+class FakeObserver {
+  static made: FakeObserver[] = [];
+  observed = new Set<Element>();
+  constructor(
+    private callback: (entries: IntersectionObserverEntry[]) => void,
+    readonly options: IntersectionObserverInit,
+  ) {
+    FakeObserver.made.push(this);
   }
   observe(el: Element) {
-    this.targets.add(el);
+    this.observed.add(el);
   }
   unobserve(el: Element) {
-    this.targets.delete(el);
+    this.observed.delete(el);
   }
   disconnect() {
-    this.targets.clear();
-    FakeIntersectionObserver.live.delete(this);
+    this.observed.clear();
   }
-  static report(el: Element, isIntersecting: boolean) {
-    for (const o of [...FakeIntersectionObserver.live]) {
-      if (!o.targets.has(el)) continue;
-      const entry = { target: el, isIntersecting } as IntersectionObserverEntry;
-      o.callback([entry], o as unknown as IntersectionObserver);
-    }
+  report(el: Element, isIntersecting: boolean) {
+    if (!this.observed.has(el)) return;
+    this.callback([{ target: el, isIntersecting } as IntersectionObserverEntry]);
   }
 }
 
-/** When each order's time runs out, in seconds of the test's clock. */
-const DEADLINE: Record<string, number> = { a: 100, b: 200 };
+/** The board's observer of the groups (the wide margin) and of the rows in view. */
+const observers = () => {
+  const [rows, groups] = FakeObserver.made.slice(-2);
+  expect(rows.options.rootMargin).toBe('40px 0px');
+  return { rows, groups };
+};
 
-/**
- * Steps, in order: "scroller" (the list's scroller is known), "join x" (row x is drawn), "near x"
- * / "far x" (the browser reports x near the screen / far away), "leave x" (x is no longer drawn),
- * "rebuild x" (x is built again on its element, as a row whose order record was replaced: the
- * old row leaves, the new one joins), "tick" (a second goes by).
- */
-function run(steps: string[]) {
-  let now = 0;
-  const writes: string[] = [];
-  const elements: Record<string, HTMLElement> = {};
-  const leaves: Record<string, () => void> = {};
-  const builds: Record<string, number> = {};
-  const board = new CountdownBoard();
-  const join = (id: string) => {
-    elements[id] ??= document.createElement('span');
-    const el = elements[id];
-    // A row is built showing its time, and each rewrite shows the time from the clock.
-    el.textContent = String(DEADLINE[id] - now);
-    const name = id + "'".repeat(builds[id] ?? 0);
-    builds[id] = (builds[id] ?? 0) + 1;
-    leaves[id] = board.add({
-      element: () => el,
-      update: () => {
-        writes.push(`${name}@${now}`);
-        el.textContent = String(DEADLINE[id] - now);
-      },
-    });
-  };
-  for (const step of steps) {
-    const [what, id] = step.split(' ');
-    if (what === 'scroller') board.setScroller(document.createElement('div'));
-    else if (what === 'tick') {
-      now += 1;
-      board.tick();
-    } else if (what === 'join') join(id);
-    else if (what === 'near' || what === 'far') {
-      FakeIntersectionObserver.report(elements[id], what === 'near');
-    } else if (what === 'leave') leaves[id]();
-    else if (what === 'rebuild') {
-      leaves[id]();
-      join(id);
-    } else throw new Error(`no step ${step}`);
-  }
-  const shown = Object.fromEntries(Object.entries(elements).map(([k, e]) => [k, e.textContent]));
-  return { writes, shown };
+/** A list of `blocks` groups of `perBlock` rows; each row counts the times it was rewritten. */
+function list(board: CountdownBoard, blocks: number, perBlock: number) {
+  const groups = Array.from({ length: blocks }, () => document.createElement('div'));
+  const skipped = groups.map(() => true);
+  const rows = groups.flatMap((group, b) =>
+    Array.from({ length: perBlock }, () => {
+      const el = document.createElement('span');
+      const row = { el, group, writes: 0, leave: () => {} };
+      row.leave = board.add({
+        element: () => el,
+        group: () => group,
+        skipped: () => skipped[b],
+        update: () => row.writes++,
+      });
+      return row;
+    }),
+  );
+  board.setScroller(document.createElement('div'));
+  return { groups, skipped, rows, writes: () => rows.map((r) => r.writes) };
 }
-
-const ticks = (n: number) => Array.from({ length: n }, () => 'tick');
 
 describe('CountdownBoard', () => {
-  beforeEach(() => vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver));
+  beforeEach(() => {
+    FakeObserver.made = [];
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    vi.useFakeTimers({ now: 1_000_000 });
+  });
   afterEach(() => {
+    vi.useRealTimers();
     vi.unstubAllGlobals();
-    FakeIntersectionObserver.live.clear();
   });
 
-  it.each<[string, string[], string[], Record<string, string>]>([
-    [
-      'a row near the screen is rewritten each second; one far away is left alone',
-      ['scroller', 'join a', 'join b', 'near b', 'far a', ...ticks(2)],
-      ['b@0', 'b@1', 'b@2'],
-      { a: '100', b: '198' },
-    ],
-    [
-      'a row coming into view catches up at once, before the next second',
-      ['scroller', 'join a', ...ticks(3), 'near a'],
-      ['a@3'],
-      { a: '97' },
-    ],
-    [
-      'a row scrolled far away stops being rewritten',
-      ['scroller', 'join a', 'join b', 'near a', 'near b', 'tick', 'far a', ...ticks(2)],
-      ['a@0', 'b@0', 'a@1', 'b@1', 'b@2', 'b@3'],
-      { a: '99', b: '197' },
-    ],
-    [
-      'a row scrolled back catches up at once',
-      ['scroller', 'join a', 'near a', 'far a', ...ticks(4), 'near a', 'tick'],
-      ['a@0', 'a@4', 'a@5'],
-      { a: '95' },
-    ],
-    [
-      'a report of a row already near rewrites nothing more',
-      ['scroller', 'join a', 'near a', 'tick', 'near a'],
-      ['a@0', 'a@1'],
-      { a: '99' },
-    ],
-    [
-      'rows drawn before the scroller is known are watched once it is',
-      ['join a', 'scroller', 'tick', 'near a', 'tick'],
-      ['a@1', 'a@2'],
-      { a: '98' },
-    ],
-    [
-      'a row no longer drawn is not rewritten, whatever the browser reports',
-      ['scroller', 'join a', 'near a', 'leave a', 'near a', ...ticks(2)],
-      ['a@0'],
-      { a: '100' },
-    ],
-    [
-      'a row rebuilt mid-count keeps its time: the new row ticks on, the old one writes no more',
-      ['scroller', 'join a', 'near a', ...ticks(2), 'rebuild a', 'near a', ...ticks(2)],
-      ['a@0', 'a@1', 'a@2', "a'@2", "a'@3", "a'@4"],
-      { a: '96' },
-    ],
-  ])('%s', (_name, steps, writes, shown) => {
-    expect(run(steps)).toEqual({ writes, shown });
+  it('watches groups farther out than the browser starts drawing them', () => {
+    const board = new CountdownBoard();
+    list(board, 1, 1);
+    const margin = parseInt(String(observers().groups.options.rootMargin), 10);
+    expect(margin).toBeGreaterThan(1.5 * window.innerHeight);
+  });
+
+  it.each([
+    ['a group coming near catches up its rows at once', 1000, [1, 1, 0, 0]],
+    ['rows written within the last second are not written again', 999, [0, 0, 0, 0]],
+  ])('%s', (_name, later, expected) => {
+    const board = new CountdownBoard();
+    const l = list(board, 2, 2);
+    vi.advanceTimersByTime(later);
+    observers().groups.report(l.groups[0], true);
+    expect(l.writes()).toEqual(expected);
+  });
+
+  it('a row coming into view catches up at once when it was last written a second ago', () => {
+    const board = new CountdownBoard();
+    const l = list(board, 1, 2);
+    const { rows, groups } = observers();
+    groups.report(l.groups[0], true);
+    l.skipped[0] = false;
+    vi.advanceTimersByTime(1500);
+    rows.report(l.rows[0].el, true);
+    expect(l.writes()).toEqual([1, 0]);
+    // seen again while still in view: nothing more
+    rows.report(l.rows[0].el, true);
+    expect(l.writes()).toEqual([1, 0]);
+  });
+
+  it('a tick rewrites the rows in view and the skipped rows of near groups, nothing else', () => {
+    const board = new CountdownBoard();
+    const l = list(board, 3, 2);
+    const { rows, groups } = observers();
+    groups.report(l.groups[0], true);
+    groups.report(l.groups[1], true);
+    // the first group is drawn, one of its rows in view; the second is near but still skipped
+    l.skipped[0] = false;
+    rows.report(l.rows[0].el, true);
+    board.tick();
+    expect(l.writes()).toEqual([1, 0, 1, 1, 0, 0]);
+  });
+
+  it('a row scrolled far away stops being rewritten, and ticks again when it comes back', () => {
+    const board = new CountdownBoard();
+    const l = list(board, 1, 1);
+    const { rows, groups } = observers();
+    groups.report(l.groups[0], true);
+    l.skipped[0] = false;
+    rows.report(l.rows[0].el, true);
+    board.tick();
+    groups.report(l.groups[0], false);
+    l.skipped[0] = true;
+    board.tick();
+    vi.advanceTimersByTime(5000);
+    board.tick();
+    expect(l.writes()).toEqual([1]);
+    // no longer watched in view: a late report of the row changes nothing
+    rows.report(l.rows[0].el, true);
+    expect(l.writes()).toEqual([1]);
+    groups.report(l.groups[0], true);
+    expect(l.writes()).toEqual([2]);
+  });
+
+  it('a row rebuilt mid-count ticks on; the old row leaving does not stop it', () => {
+    const board = new CountdownBoard();
+    const l = list(board, 1, 1);
+    const { rows, groups } = observers();
+    groups.report(l.groups[0], true);
+    l.skipped[0] = false;
+    const old = l.rows[0];
+    rows.report(old.el, true);
+    // drawn again: the new text element joins before the old one leaves
+    const el = document.createElement('span');
+    let writes = 0;
+    const leave = board.add({
+      element: () => el,
+      group: () => l.groups[0],
+      skipped: () => false,
+      update: () => writes++,
+    });
+    old.leave();
+    expect(rows.observed.has(el)).toBe(true);
+    rows.report(el, true);
+    // its text was just drawn from the clock: no catch-up, then one write a tick
+    expect(writes).toBe(0);
+    board.tick();
+    board.tick();
+    expect([writes, old.writes]).toEqual([2, 0]);
+    leave();
+    board.tick();
+    expect(writes).toBe(2);
+  });
+
+  it('a row no longer drawn is not rewritten, whatever the browser reports', () => {
+    const board = new CountdownBoard();
+    const l = list(board, 1, 2);
+    const { rows, groups } = observers();
+    l.rows[0].leave();
+    vi.advanceTimersByTime(1000);
+    groups.report(l.groups[0], true);
+    l.skipped[0] = false;
+    rows.report(l.rows[0].el, true);
+    rows.report(l.rows[1].el, true);
+    board.tick();
+    expect(l.writes()).toEqual([0, 2]);
   });
 
   it('after the list closes, no report rewrites a row', () => {
     const board = new CountdownBoard();
-    const el = document.createElement('span');
-    const update = vi.fn();
-    board.add({ element: () => el, update });
-    board.setScroller(document.createElement('div'));
+    const l = list(board, 1, 1);
+    const { rows, groups } = observers();
+    vi.advanceTimersByTime(1000);
     board.stop();
-    FakeIntersectionObserver.report(el, true);
+    groups.report(l.groups[0], true);
+    rows.report(l.rows[0].el, true);
     board.tick();
-    expect(update).not.toHaveBeenCalled();
+    expect(l.writes()).toEqual([0]);
   });
 
-  it('without the browser’s report, every drawn row is rewritten each second', () => {
-    vi.stubGlobal('IntersectionObserver', undefined);
-    expect(run(['join a', 'scroller', 'join b', 'tick', 'leave a', 'tick'])).toEqual({
-      writes: ['a@1', 'b@1', 'b@2'],
-      shown: { a: '99', b: '198' },
-    });
+  it('without the browser’s reports every row ticks', () => {
+    vi.unstubAllGlobals();
+    const original = globalThis.IntersectionObserver;
+    // jsdom has none
+    expect(original).toBeUndefined();
+    const board = new CountdownBoard();
+    const l = list(board, 2, 1);
+    board.tick();
+    expect(l.writes()).toEqual([1, 1]);
   });
 });

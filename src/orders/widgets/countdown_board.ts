@@ -3,78 +3,171 @@ import { createContext } from 'react';
 interface BoardRow {
   /** The row's time text on screen. */
   element: () => Element | null;
+  /**
+   * What the browser draws or skips together with this row (in a long list its block of rows);
+   * none: the row alone.
+   */
+  group?: () => Element | null;
+  /** Whether the browser skips drawing the row's group just now. */
+  skipped?: () => boolean;
   /** Rewrites the row's time text from the clock. */
   update: () => void;
 }
 
-/** How far outside the list's box a row already counts as shown, so it is current on arrival. */
-const NEAR_MARGIN = '40px 0px';
+interface Joined {
+  row: BoardRow;
+  element: Element;
+  group: Element;
+  /** When the row's text was last written from the clock (ms). */
+  written: number;
+}
 
 /**
- * The countdowns of one list. A row joins the board while the browser draws its block of rows
- * and leaves it when the block is skipped; the browser reports which joined rows are in or near
- * the list's box, and only those are rewritten each second (a row coming near catches up at
- * once). So a tick costs the same for 10 orders as for 1,000, and scrolling costs nothing here.
+ * How far outside the list's box a group of rows counts as near, in screen heights: farther than
+ * the browser starts drawing a skipped block (one and a half screens), so that a block's texts
+ * are brought up to date while the block is still skipped, which costs no layout or paint.
+ */
+const NEAR_SCREENS = 2;
+
+/** How far outside the list's box a row already counts as in view, so it is current on arrival. */
+const IN_VIEW_MARGIN = '40px 0px';
+
+/** A row written this recently shows the same time as a row rewritten by the last tick. */
+const CURRENT_FOR_MS = 1000;
+
+/**
+ * The countdowns of one list. The browser reports which groups of rows (the blocks of a long
+ * list) come near the list's box, and which rows of those are in view. Each second only the rows
+ * in view are rewritten, and the rows of near groups that the browser still skips (which costs
+ * nothing); a group coming near and a row coming into view catch up at once on the rows not
+ * written within the last second. A block comes near before the browser draws it, so scrolling
+ * rewrites hardly any text that is drawn, and a tick costs the same for 10 orders as for 1,000.
  */
 export class CountdownBoard {
-  private joined = new Map<Element, BoardRow>();
-  private near = new Set<BoardRow>();
-  private observer: IntersectionObserver | null = null;
+  private joined = new Map<BoardRow, Joined>();
+  private byElement = new Map<Element, Joined>();
+  private groups = new Map<Element, Set<Joined>>();
+  private near = new Set<Element>();
+  private inView = new Set<Joined>();
+  private groupObserver: IntersectionObserver | null = null;
+  private rowObserver: IntersectionObserver | null = null;
+  /** Without the browser's reports every row counts as in view. */
+  private readonly unobserved = typeof IntersectionObserver === 'undefined';
 
   /** The element the rows scroll in: rows far outside its box are left alone. */
   setScroller(el: Element | null): void {
-    this.observer?.disconnect();
-    this.observer = null;
+    this.stop();
     this.near.clear();
-    // Without the browser's report every joined row counts as shown.
-    if (typeof IntersectionObserver === 'undefined') {
-      for (const row of this.joined.values()) this.near.add(row);
-      return;
-    }
-    const observer = new IntersectionObserver((entries) => this.seen(entries), {
+    this.inView.clear();
+    if (this.unobserved) return;
+    this.rowObserver = new IntersectionObserver((entries) => this.seenRows(entries), {
       root: el,
-      rootMargin: NEAR_MARGIN,
+      rootMargin: IN_VIEW_MARGIN,
     });
-    this.observer = observer;
-    for (const target of this.joined.keys()) observer.observe(target);
+    this.groupObserver = new IntersectionObserver((entries) => this.seenGroups(entries), {
+      root: el,
+      rootMargin: `${Math.ceil(window.innerHeight * NEAR_SCREENS)}px 0px`,
+    });
+    for (const group of this.groups.keys()) this.groupObserver.observe(group);
   }
 
   /** The list is gone: no more reports. */
   stop(): void {
-    this.observer?.disconnect();
-    this.observer = null;
+    this.groupObserver?.disconnect();
+    this.rowObserver?.disconnect();
+    this.groupObserver = null;
+    this.rowObserver = null;
   }
 
-  /** The row is drawn: it ticks while near the screen, until the answered function is called. */
+  /**
+   * The row is drawn, its text just computed from the clock: it ticks while in view (or while
+   * its group is near and skipped), until the answered function is called.
+   */
   add(row: BoardRow): () => void {
-    const el = row.element();
-    if (!el) return () => {};
-    this.joined.set(el, row);
-    if (this.observer) this.observer.observe(el);
-    else if (typeof IntersectionObserver === 'undefined') this.near.add(row);
+    const element = row.element();
+    if (!element) return () => {};
+    const group = row.group?.() ?? element;
+    const entry: Joined = { row, element, group, written: Date.now() };
+    this.joined.set(row, entry);
+    this.byElement.set(element, entry);
+    let members = this.groups.get(group);
+    if (!members) {
+      members = new Set();
+      this.groups.set(group, members);
+      this.groupObserver?.observe(group);
+    }
+    members.add(entry);
+    if (this.near.has(group)) this.rowObserver?.observe(element);
     return () => {
-      if (this.joined.get(el) !== row) return;
-      this.joined.delete(el);
-      this.near.delete(row);
-      this.observer?.unobserve(el);
+      if (this.joined.get(row) !== entry) return;
+      this.joined.delete(row);
+      if (this.byElement.get(element) === entry) this.byElement.delete(element);
+      this.inView.delete(entry);
+      this.rowObserver?.unobserve(element);
+      members.delete(entry);
+      if (members.size > 0 || this.groups.get(group) !== members) return;
+      this.groups.delete(group);
+      this.near.delete(group);
+      this.groupObserver?.unobserve(group);
     };
   }
 
-  /** One second went by: rewrite the rows near the screen. */
+  /** One second went by: rewrite the rows in view and the skipped rows near them. */
   tick(): void {
-    for (const r of [...this.near]) r.update();
+    const now = Date.now();
+    if (this.unobserved) {
+      for (const entry of [...this.joined.values()]) this.write(entry, now);
+      return;
+    }
+    for (const entry of [...this.inView]) this.write(entry, now);
+    for (const group of [...this.near]) {
+      for (const entry of [...(this.groups.get(group) ?? [])]) {
+        if (!this.inView.has(entry) && entry.row.skipped?.()) this.write(entry, now);
+      }
+    }
   }
 
-  private seen(entries: IntersectionObserverEntry[]): void {
+  private write(entry: Joined, now: number): void {
+    entry.written = now;
+    entry.row.update();
+  }
+
+  private catchUp(entry: Joined, now: number): void {
+    if (now - entry.written >= CURRENT_FOR_MS) this.write(entry, now);
+  }
+
+  private seenGroups(entries: IntersectionObserverEntry[]): void {
+    const now = Date.now();
     for (const e of entries) {
-      const row = this.joined.get(e.target);
-      if (!row) continue;
+      const members = this.groups.get(e.target);
+      if (!members) continue;
       if (e.isIntersecting) {
-        if (!this.near.has(row)) {
-          this.near.add(row);
-          row.update();
+        if (this.near.has(e.target)) continue;
+        this.near.add(e.target);
+        for (const entry of [...members]) {
+          this.catchUp(entry, now);
+          this.rowObserver?.observe(entry.element);
         }
-      } else this.near.delete(row);
+      } else if (this.near.delete(e.target)) {
+        for (const entry of members) {
+          this.rowObserver?.unobserve(entry.element);
+          this.inView.delete(entry);
+        }
+      }
+    }
+  }
+
+  private seenRows(entries: IntersectionObserverEntry[]): void {
+    const now = Date.now();
+    for (const e of entries) {
+      const entry = this.byElement.get(e.target);
+      if (!entry) continue;
+      if (!e.isIntersecting) {
+        this.inView.delete(entry);
+      } else if (!this.inView.has(entry)) {
+        this.inView.add(entry);
+        this.catchUp(entry, now);
+      }
     }
   }
 }

@@ -52,21 +52,13 @@ function CountdownText({ order }: { order: OrderDetailModel }): ReactNode {
   const block = useRowBlock();
   useEffect(() => {
     if (!board || order.status !== 3) return;
-    const row = { element: () => ref.current, update: () => latest.current() };
-    if (!block) return board.add(row);
-    // The row ticks while the browser draws its block.
-    let leave = block.shown ? board.add(row) : null;
-    const stop = block.subscribe(() => {
-      if (block.shown) leave ??= board.add(row);
-      else {
-        leave?.();
-        leave = null;
-      }
+    return board.add({
+      element: () => ref.current,
+      // In a long list the browser draws or skips the row with its block: the row's parent.
+      group: () => ref.current?.closest('.qx-order-item')?.parentElement ?? null,
+      skipped: () => block !== null && !block.shown,
+      update: () => latest.current(),
     });
-    return () => {
-      stop();
-      leave?.();
-    };
   }, [board, block, order]);
   // In a list the list's board ticks the rows on screen; a row on its own ticks itself.
   useEffect(() => {
@@ -113,36 +105,34 @@ export const OrderItemWidget = memo(function OrderItemWidget({
   return (
     <div className="qx-order-item" role="button" onClick={() => void open()}>
       <div className="qx-order-item-head">
-        <QxImage name="order_clock.png" />
-        <span className="qx-order-item-gap" />
+        <QxImage name="order_clock.png" className="qx-order-item-clock" />
         <CountdownText key={order.status ?? 0} order={order} />
         <span className="qx-order-item-status">{viewModel.getStatusTitle(order.status)}</span>
       </div>
-      <div className="qx-order-item-line" />
-      <div className="qx-order-item-body">
-        <span className="qx-order-item-icon">
-          <QxImage name={text(order.game?.icon)} width={29} height={29} fit="cover" />
+      <QxImage
+        name={text(order.game?.icon)}
+        width={29}
+        height={29}
+        fit="cover"
+        className="qx-order-item-icon"
+      />
+      <span className="qx-order-item-title">
+        <span className="qx-order-item-region">{region}</span>
+        {text(order.title)}
+      </span>
+      <span className="qx-order-item-detail">
+        {`${text(order.game?.name)}/${region}/${text(order.game_server?.name)}`}
+      </span>
+      <span className="qx-order-item-foot">
+        <span className="qx-order-item-detail">{`角色: ${text(order.game_role)}`}</span>
+        <span className="qx-order-item-detail qx-order-item-publisher">
+          {`发布人:${text(order.parent_username)}`}
         </span>
-        <span className="qx-order-item-text">
-          <span className="qx-order-item-title">
-            <span className="qx-order-item-region">{region}</span>
-            {text(order.title)}
-          </span>
-          <span className="qx-order-item-detail">
-            {`${text(order.game?.name)}/${region}/${text(order.game_server?.name)}`}
-          </span>
-          <span className="qx-order-item-foot">
-            <span className="qx-order-item-detail">{`角色: ${text(order.game_role)}`}</span>
-            <span className="qx-order-item-gap20" />
-            <span className="qx-order-item-detail">{`发布人:${text(order.parent_username)}`}</span>
-            <span className="qx-order-item-space" />
-            <span className="qx-order-item-yuan">￥</span>
-            <span className="qx-order-item-amount">
-              {`${typeof order.amount === 'number' ? String(order.amount) : ''} `}
-            </span>
-          </span>
+        <span className="qx-order-item-price">
+          <span className="qx-order-item-yuan">￥</span>
+          {`${typeof order.amount === 'number' ? String(order.amount) : ''} `}
         </span>
-      </div>
+      </span>
     </div>
   );
 });
