@@ -162,6 +162,7 @@ export class App {
     const until = Date.now() + 8000;
     let still = 0;
     while (still < 3) {
+      // settled means quiet over a span: no request may start again in it
       await this.page.waitForTimeout(100);
       still = this.inFlight.size === 0 ? still + 1 : 0;
       if (Date.now() > until) {
@@ -375,6 +376,7 @@ export async function sendBadAnswer(app: App, row: PageRow, e: Endpoint, kind: K
   if (kind.shows === 'message') expect(await toastTexts(page)).toContain(FAULT_MESSAGE);
   await expect(spinners(page), 'no spinner left').toHaveCount(0);
   if (kind.markup) {
+    // a span in which a planted handler (an image's onerror) would have run
     await page.waitForTimeout(200);
     expect(
       await page.evaluate(() => (window as { __standinProbe?: unknown }).__standinProbe),
