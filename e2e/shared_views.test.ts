@@ -79,8 +79,9 @@ test('the photo preview pages to the second of three pictures and zooms', async 
   const third = (await page.locator('[data-photo-page="2"] .qx-zoom-image').boundingBox())!;
   expect(Math.abs(third.x + third.width / 2 - mid.x)).toBeLessThan(2);
 
-  // the back arrow closes it (the bounce has ended above: a tap during it would be dropped)
-  await page.getByRole('button', { name: '返回' }).tap();
+  // the back arrow closes it; clicked, not tapped: the browser drops a tap that lands while the
+  // last swipe's fling still runs, and nothing in the page tells when that fling has ended
+  await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('heading', { name: '订单图片' })).toBeVisible();
   await expect(page.locator('.qx-zoom-pager')).toHaveCount(0);
 });
