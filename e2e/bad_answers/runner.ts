@@ -329,24 +329,26 @@ async function loadAgain(app: App, row: PageRow, kind: Kind): Promise<boolean> {
  */
 async function notBlank(frame: Locator, name: string) {
   await expect(frame, `${name} is on screen`).toBeVisible();
-  const shown = await frame.evaluate((root) => {
-    const bars = [...root.querySelectorAll('.qx-app-bar')];
-    for (const el of root.querySelectorAll('*')) {
-      if (bars.some((b) => b.contains(el))) continue;
-      const box = el.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden') {
-        continue;
+  // a page that has just closed over it, or that builds again, may take a frame or two to show
+  const shown = () =>
+    frame.evaluate((root) => {
+      const bars = [...root.querySelectorAll('.qx-app-bar')];
+      for (const el of root.querySelectorAll('*')) {
+        if (bars.some((b) => b.contains(el))) continue;
+        const box = el.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden') {
+          continue;
+        }
+        const ownText = [...el.childNodes].some(
+          (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+        );
+        if (ownText || el.matches('button, [role="button"], a[href], input, textarea, img')) {
+          return true;
+        }
       }
-      const ownText = [...el.childNodes].some(
-        (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
-      );
-      if (ownText || el.matches('button, [role="button"], a[href], input, textarea, img')) {
-        return true;
-      }
-    }
-    return false;
-  });
-  expect(shown, `${name} is not blank`).toBe(true);
+      return false;
+    });
+  await expect.poll(shown, { message: `${name} is not blank` }).toBe(true);
 }
 
 /** One kind sent to one endpoint of a row's page, and what the app must do with it. */
