@@ -13,7 +13,9 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: process.env.CI ? 6 : undefined,
-  retries: process.env.CI ? 1 : 0,
+  // a test that passes only when run again is a failing test: no retries, and no stray .only in CI
+  retries: 0,
+  forbidOnly: !!process.env.CI,
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${APP_PORT}`,

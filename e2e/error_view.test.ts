@@ -1,4 +1,4 @@
-import { test, expect, snap } from './fixtures';
+import { test, expect, settle, snap } from './fixtures';
 
 test('a page that throws shows the error view with "重试"; the page beneath stays', async ({
   page,
@@ -9,7 +9,7 @@ test('a page that throws shows the error view with "重试"; the page beneath st
   const top = page.locator('.qx-route').last();
   await expect(top.getByText('页面出错了')).toBeVisible();
   await expect(top.getByRole('button', { name: '重试' })).toBeVisible();
-  await page.waitForTimeout(400);
+  await settle(page);
   await snap(page, 'page_error_view');
 
   // once what failed is mended, "重试" builds the page again

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 export const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 4010}`;
 
@@ -169,5 +169,48 @@ export async function settle(page: Page) {
       }),
     undefined,
     { polling: 100 },
+  );
+}
+
+/**
+ * Waits until an element has come to rest: its box and its opacity (with its ancestors') stay the
+ * same over a few frames in a row, e.g. a page sliding in, or a dialog or sheet, which moves and
+ * fades in by script that the animation list does not show.
+ */
+export async function steady(target: Locator) {
+  await target.evaluate(
+    (el) =>
+      new Promise<void>((done) => {
+        let last = '';
+        let same = 0;
+        const look = () => {
+          const r = el.getBoundingClientRect();
+          let opacity = 1;
+          for (let e: Element | null = el; e; e = e.parentElement) {
+            opacity *= Number(getComputedStyle(e).opacity);
+          }
+          const now = [r.x, r.y, r.width, r.height, opacity].join();
+          same = now === last ? same + 1 : 0;
+          last = now;
+          if (same >= 3) done();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+}
+
+/**
+ * After a pull-up by the wheel: waits until the list has taken it. The wheel's gesture ends once
+ * the wheel has been still a moment; then the load runs, and the footer comes to rest again.
+ */
+export async function pulledUp(list: Locator) {
+  // the wheel's event reaches the list's handler by the next frame
+  await list.evaluate(
+    () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
+  );
+  await expect(list.locator('.qx-load-footer')).toHaveAttribute(
+    'data-status',
+    /^(idle|noMore|failed)$/,
   );
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { Fingers } from './fingers';
-import { test, expect, snap, storeSession, type StandinControl, tab } from './fixtures';
+import { test, expect, snap, steady, storeSession, type StandinControl, tab } from './fixtures';
 
 const home = (page: Page) => page.locator('[data-page="HomePage"]');
 
@@ -41,7 +41,7 @@ test('the home tab loads its list, notices and banner in order and shows every c
   await expect(home(page).locator('.qx-latest').first()).toHaveText(/：发布了.+元的订单/);
   await expect(home(page).locator('.qx-home-banner img').first()).toBeVisible();
   await expect(goods.first().locator('.qx-game-icon img')).toHaveJSProperty('complete', true);
-  await page.waitForTimeout(300);
+  await steady(home(page).locator('.qx-home-banner'));
   await snap(page, 'home_tab');
   await home(page)
     .locator('.qx-refresher')

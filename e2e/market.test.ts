@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { Fingers } from './fingers';
-import { test, expect, snap, type StandinControl, tab } from './fixtures';
+import { test, expect, pulledUp, snap, steady, type StandinControl, tab } from './fixtures';
 
 const market = (page: Page) => page.locator('[data-page="CommodityPage"]');
 const cards = (page: Page) => market(page).locator('.qx-commodity-card');
@@ -51,7 +51,7 @@ async function pullUp(page: Page) {
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 300);
-  await page.waitForTimeout(400);
+  await pulledUp(list);
 }
 
 /** Pulls the list down from its top with a finger. */
@@ -77,9 +77,11 @@ test('the start loads the game column, the merchants and page 1, one after the o
   await tab(page, '大厅').tap();
   await expect.poll(marketRequests, { intervals: [50] }).toEqual(['game']);
   await expect(page.locator('.qx-toast-host .qx-spinner')).toBeVisible();
+  // a span in which nothing more may leave while the game column is still loading
   await page.waitForTimeout(600);
   expect(await marketRequests()).toEqual(['game']);
   await expect.poll(marketRequests, { intervals: [50] }).toEqual(['game', 'quality']);
+  // a span in which the list may not leave while the merchants are still loading
   await page.waitForTimeout(600);
   expect(await marketRequests()).toEqual(['game', 'quality']);
   await expect(cards(page)).toHaveCount(10);
@@ -231,7 +233,7 @@ test('game, region and server: only the server reloads, with all three ids', asy
   await expect(servers.first()).toHaveText('全部');
   await expect(servers).toHaveCount(6);
   await expect(regions.nth(2)).toHaveAttribute('aria-pressed', 'true');
-  await page.waitForTimeout(400);
+  await steady(address);
   await snap(page, 'market_filter_address');
   expect(await listQueries(standin)).toHaveLength(1);
 
@@ -293,7 +295,7 @@ test('sort: each option reloads page 1 and names the header; a tap on the mask c
     'aria-selected',
     'true',
   );
-  await page.waitForTimeout(400);
+  await steady(sort);
   await snap(page, 'market_filter_sort');
   await sort.getByRole('option', { name: '保证金从高到低' }).tap();
   expect(await nthListQuery(standin, 2)).toMatchObject({ page: '1', sort: '4' });
@@ -344,7 +346,7 @@ test('advanced filter: chips write at once, "确定" reloads, "重置" sends not
     'aria-pressed',
     'true',
   );
-  await page.waitForTimeout(400);
+  await steady(filter);
   await snap(page, 'market_filter_advanced');
   expect(await listQueries(standin)).toHaveLength(1);
 
@@ -401,6 +403,7 @@ test('pull-up pages on from 10 entries, past an empty page; fewer than 10 end th
   await expect.poll(async () => (await listQueries(standin)).length).toBe(5);
   await expect(market(page).getByText('没有更多了...')).toBeVisible();
   await pullUp(page);
+  // a span in which no request may leave
   await page.waitForTimeout(300);
   expect(await listQueries(standin)).toHaveLength(5);
 });

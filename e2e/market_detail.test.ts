@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, snap, storeSession, type StandinControl, tab } from './fixtures';
+import { test, expect, snap, steady, storeSession, type StandinControl, tab } from './fixtures';
 
 const BOOSTER_PHONE = '13900139000';
 const market = (page: Page) => page.locator('[data-page="CommodityPage"]');
@@ -88,7 +88,8 @@ test('an open order from the market list: band, title, facts, remarks and bar; t
   await expect(d.getByRole('button', { name: '分 享' })).toBeVisible();
   await expect(d.getByRole('button', { name: '收 藏' })).toBeVisible();
   await expect(d.locator('.qx-commodity-ad img')).toBeVisible();
-  await page.waitForTimeout(500); // the page and its dialogs have finished coming in
+  // the page and its dialogs have finished coming in
+  await steady(d);
   await snap(page, 'market_detail');
 
   await facts.first().getByRole('button', { name: '复制' }).tap();
@@ -130,7 +131,8 @@ test('a shared link opens the order; "分 享" shows the text, "取消" leaves t
   ].join('\n');
   await detail(page).getByRole('button', { name: '分 享' }).tap();
   await expect(dialog(page).locator('.qx-dialog-title')).toHaveText(text, { useInnerText: true });
-  await page.waitForTimeout(500); // the page and its dialogs have finished coming in
+  // the page and its dialogs have finished coming in
+  await steady(dialog(page));
   await snap(page, 'market_detail_share');
   await dialog(page).getByRole('button', { name: '取消' }).tap();
   await expect(dialog(page)).toHaveCount(0);
@@ -186,7 +188,8 @@ test('favourite and unfavourite, one request per tap; 订单收藏 lists the ord
   await expect(favourites.getByRole('heading', { name: '订单收藏' })).toBeVisible();
   const card = favourites.locator(`.qx-commodity-card:has([data-trade-no="${tradeNo}"])`);
   await expect(card).toBeVisible();
-  await page.waitForTimeout(500); // the page and its dialogs have finished coming in
+  // the page and its dialogs have finished coming in
+  await steady(favourites);
   await snap(page, 'market_favourites');
 
   await card.tap();
@@ -244,7 +247,8 @@ test('take with the payment password: one request for a double tap, the order op
   await expect(s.getByRole('textbox', { name: '接单密码' })).toHaveCount(0);
   await expect(s.getByText('接单协议')).toBeVisible();
   await expect(s.locator('.qx-paypwd-notice')).not.toBeEmpty();
-  await page.waitForTimeout(500); // the page and its dialogs have finished coming in
+  // the page and its dialogs have finished coming in
+  await steady(s);
   await snap(page, 'market_take_sheet');
 
   await s.getByRole('button', { name: '确定' }).tap();
@@ -261,7 +265,8 @@ test('take with the payment password: one request for a double tap, the order op
   await s.getByRole('button', { name: '确定' }).tap();
   await s.getByRole('button', { name: '确定' }).tap({ force: true });
   await expect(dialog(page)).toContainText('接单成功');
-  await page.waitForTimeout(500); // the page and its dialogs have finished coming in
+  // the page and its dialogs have finished coming in
+  await steady(dialog(page));
   await snap(page, 'market_take_success');
   const takes = await sent(standin, 'game-leveling-order/take');
   expect(takes.map((t) => t.body)).toEqual([
@@ -282,6 +287,7 @@ test('take with the payment password: one request for a double tap, the order op
   await pay.fill('888888');
   await expect(s.getByRole('button', { name: '确定' })).toBeDisabled();
   await s.getByRole('button', { name: '确定' }).tap({ force: true });
+  // a span in which no second take may leave
   await page.waitForTimeout(300);
   expect(await sent(standin, 'game-leveling-order/take')).toHaveLength(1);
   await s.getByRole('button', { name: '取消' }).tap();
@@ -355,7 +361,8 @@ test('an order with a take password asks for it on the sheet', async ({ page, st
   await expect(notice).toHaveCount(0);
   await s.getByRole('checkbox', { name: '同意接单协议' }).tap();
   await expect(s.getByRole('checkbox', { name: '同意接单协议' })).not.toBeChecked();
-  await page.waitForTimeout(500); // the page and its dialogs have finished coming in
+  // the page and its dialogs have finished coming in
+  await steady(s);
   await snap(page, 'market_take_sheet_take_password');
   // a tap above the panel only closes the keyboard
   await page.mouse.click(100, 100);
@@ -412,7 +419,8 @@ test('the gate: the real-name dialog first, then the payment-password dialog', a
   await openFromList(page, tradeNo);
   await detail(page).getByText('立即接单').tap();
   await expect(dialog(page)).toContainText('您还没有实名认证，请先完成实名认证');
-  await page.waitForTimeout(500); // the page and its dialogs have finished coming in
+  // the page and its dialogs have finished coming in
+  await steady(dialog(page));
   await snap(page, 'market_take_gate_real_name');
   await dialog(page).getByRole('button', { name: '认证' }).tap();
   await expect(page.locator('[data-page="MineRealNamePage"]')).toBeVisible();

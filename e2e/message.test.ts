@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, snap, storeSession, STANDIN, type StandinControl } from './fixtures';
+import { test, expect, settle, snap, storeSession, STANDIN, type StandinControl } from './fixtures';
 
 const tabPage = (page: Page) => page.locator('[data-page="MessagePage"]');
 const cards = (page: Page) => tabPage(page).locator('.qx-message-card');
@@ -36,7 +36,7 @@ test('the tab shows its title, the two tiles and one card per order message', as
   await expect(cards(page)).toHaveCount(expected.length);
   await expect(cards(page).first().locator('.qx-message-title')).toHaveText(expected[0].title);
   expect(await sent(standin, 'game-leveling-order/my/message')).toHaveLength(1);
-  await page.waitForTimeout(300);
+  await settle(page);
   await snap(page, 'message_tab');
 
   await tabPage(page).getByRole('button', { name: '福利活动' }).tap();
@@ -70,6 +70,7 @@ test('a card opens its order in the role of the message, and the list loads once
     await expect
       .poll(async () => (await sent(standin, 'game-leveling-order/my/message')).length)
       .toBe(before + 1);
+    // a span in which no second load may leave
     await page.waitForTimeout(500);
     expect(await sent(standin, 'game-leveling-order/my/message')).toHaveLength(before + 1);
   }
@@ -88,7 +89,7 @@ test('系统公告 lists page 1 of the notices; a notice opens with its title', 
   expect(
     (await sent(standin, 'notice')).map((s) => s.query).filter((q) => q.startsWith('?page')),
   ).toEqual(['?page=1']);
-  await page.waitForTimeout(300);
+  await settle(page);
   await snap(page, 'message_notices');
   await notices.getByRole('button', { name: '接单协议' }).tap();
   const notice = page.locator('[data-page="HomeShowNoticePage"]');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, snap, storeSession, type StandinControl, shown } from './fixtures';
+import { test, expect, settle, snap, storeSession, type StandinControl, shown } from './fixtures';
 import { pngPhoto } from './photos';
 
 const BOOSTER = 'Bearer booster-token';
@@ -9,7 +9,8 @@ async function openDetail(page: Page, tradeNo: string, role: number, token?: str
   await page.goto(`/e2e/harness/index.html?scene=order_detail&trade_no=${tradeNo}&role=${role}`);
   await page.getByRole('button', { name: 'open' }).tap();
   await expect(page.locator('[data-page="OrderDetailPage"] .qx-order-top')).toBeVisible();
-  await page.waitForTimeout(300);
+  // the page has slid in
+  await settle(page);
 }
 
 const bar = (page: Page) => page.locator('.qx-order-detail-strip');
@@ -19,6 +20,9 @@ const field = (page: Page, name: string) =>
   page.locator(`[data-page="${name}"] input, [data-page="${name}"] textarea`);
 const submit = (page: Page, name: string, label = '确认提交') =>
   shown(page, name).getByRole('button', { name: label, exact: true });
+
+/** The uploaded pictures of the form (the add tile looks like a tile too, but shows none). */
+const photos = (page: Page) => page.locator('.qx-cell-tile img[data-source="network"]');
 
 async function upload(page: Page) {
   const chooser = page.waitForEvent('filechooser');
@@ -47,9 +51,9 @@ test('upload two pictures with a note; the list and the preview show them', asyn
   await submit(page, 'OrderUploadImagePage').tap();
   await expect(page.getByText('请先上传图片')).toBeVisible();
   await upload(page);
-  await expect(page.locator('.qx-cell-tile')).toHaveCount(1);
+  await expect(photos(page)).toHaveCount(1);
   await upload(page);
-  await expect(page.locator('.qx-cell-tile')).toHaveCount(2);
+  await expect(photos(page)).toHaveCount(2);
   await field(page, 'OrderUploadImagePage').fill('战绩截图');
   await snap(page, 'order_upload_image');
   await submit(page, 'OrderUploadImagePage').dblclick();
@@ -79,7 +83,7 @@ test('the taker applies for acceptance with a picture; double tap sends once', a
   await submit(page, 'OrderYanShouPage').tap();
   await expect(page.getByText('请先上传图片')).toBeVisible();
   await upload(page);
-  await expect(page.locator('.qx-cell-tile')).toHaveCount(1);
+  await expect(photos(page)).toHaveCount(1);
   await snap(page, 'order_yanshou');
   await submit(page, 'OrderYanShouPage').dblclick();
   await expect(page.getByText('已申请')).toBeVisible();

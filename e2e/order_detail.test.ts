@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, snap, storeSession, type StandinControl } from './fixtures';
+import { test, expect, settle, snap, storeSession, type StandinControl } from './fixtures';
 
 const BOOSTER = 'Bearer booster-token';
 
@@ -16,7 +16,7 @@ async function openDetail(
   await page.getByRole('button', { name: 'open' }).tap();
   await expect(page.locator('[data-page="OrderDetailPage"] .qx-order-top')).toBeVisible();
   // the page has slid in
-  await page.waitForTimeout(300);
+  await settle(page);
 }
 
 const bar = (page: Page) => page.locator('.qx-order-detail-strip');
@@ -100,6 +100,7 @@ test('the taker of the same order sees its own bar; closing fires the role once'
 
   await page.getByRole('button', { name: '返回' }).tap();
   await expect(page.locator('#events')).toHaveText('2');
+  // a span in which no further event may come
   await page.waitForTimeout(300);
   await expect(page.locator('#events')).toHaveText('2');
 });

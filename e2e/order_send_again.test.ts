@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { STANDIN, test, expect, settle, snap, storeSession, type StandinControl } from './fixtures';
+import {
+  STANDIN,
+  test,
+  expect,
+  settle,
+  snap,
+  steady,
+  storeSession,
+  type StandinControl,
+} from './fixtures';
 import { CLOSED_ORDER as CLOSED } from './publish_form';
 
 const form = (page: Page) => page.locator('[data-page="OrderSendAgainPage"]');
@@ -69,7 +78,7 @@ test('re-publish a closed order: the copy, 发布成功, 查看订单 and 返回
   await submit(page).tap();
   await expect(dialog(page)).toContainText('发布成功');
   await expect(dialog(page).getByRole('button', { name: '返回' })).toBeVisible();
-  await page.waitForTimeout(300);
+  await steady(dialog(page));
   await snap(page, 'order_send_again_success');
   const [store] = await stores(standin);
   expect(store.body).toMatchObject({
@@ -125,7 +134,7 @@ test('a balance too low offers 充值; the form keeps its entries and publishes 
   await submit(page).tap();
   await expect(dialog(page)).toContainText('余额不足');
   await expect(dialog(page).getByRole('button', { name: '查看订单' })).toBeVisible();
-  await page.waitForTimeout(300);
+  await steady(dialog(page));
   await snap(page, 'order_send_again_top_up');
   // its 查看订单 only closes it
   await dialog(page).getByRole('button', { name: '查看订单' }).tap();
@@ -196,6 +205,7 @@ test('another game forgets the loaded choices; a double tap on 提交 stores onc
     b.click();
   });
   await expect(dialog(page)).toContainText('发布成功');
+  // a span in which no second store may leave
   await page.waitForTimeout(300);
   const all = await stores(standin);
   expect(all).toHaveLength(1);

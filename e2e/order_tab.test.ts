@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, snap, storeSession, type StandinControl } from './fixtures';
+import { test, expect, pulledUp, snap, storeSession, type StandinControl } from './fixtures';
 
 /** Counts the one-second timers that are running, so a test can see none is left behind. */
 async function countTickers(page: Page) {
@@ -94,7 +94,7 @@ test('a status tap reloads page 1 of that status; pull-up loads to the end', asy
     const box = (await scroller.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(500);
+    await pulledUp(scroller);
   }
   await expect(rows(page)).toHaveCount(23);
   await expect(page.getByText('没有更多了...')).toBeVisible();
@@ -117,6 +117,7 @@ test('a status tap reloads page 1 of that status; pull-up loads to the end', asy
 });
 
 test('a countdown moves one second per second, also after switching lists', async ({ page }) => {
+  await page.clock.install();
   await openTab(page);
   await topTab(page, '发单').tap();
   await expect(rows(page).first()).toBeVisible();
@@ -132,8 +133,8 @@ test('a countdown moves one second per second, also after switching lists', asyn
   await expect(running).toBeVisible();
   const time = running.locator('.qx-order-item-time');
   const t0 = seconds(await time.innerText());
-  // the text follows the clock: 4 s later it shows 4 s less, give or take the tick's phase
-  await page.waitForTimeout(4000);
+  // the text follows the clock: 4 s on it shows 4 s less, give or take the tick's phase
+  await page.clock.runFor(4000);
   const t1 = seconds(await time.innerText());
   expect(t0 - t1).toBeGreaterThanOrEqual(3);
   expect(t0 - t1).toBeLessThanOrEqual(5);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, snap, storeSession } from './fixtures';
+import { test, expect, settle, snap, steady, storeSession } from './fixtures';
 
 const form = (page: Page) => page.locator('[data-page="HomeReleasePage"]');
 /** The value field of the publish form's row with this label. */
@@ -27,7 +27,7 @@ test('pick a game by search, a region and server, two ranks and a type on the pu
     '铭文等级',
     '英雄数量',
   ]);
-  await page.waitForTimeout(350);
+  await settle(page);
   await snap(page, 'publish_form');
 
   // the game picker: hot grid, A to Z with "热" first and "#" last
@@ -48,7 +48,7 @@ test('pick a game by search, a region and server, two ranks and a type on the pu
     '#',
   ]);
   await expect(picker.locator('.qx-az-pinned')).toHaveText('热门');
-  await page.waitForTimeout(350);
+  await settle(page);
   await snap(page, 'game_picker');
   // the index bar jumps to a section; its header is pinned
   await picker.locator('.qx-az-index-entry[data-tag="D"]').tap();
@@ -82,7 +82,7 @@ test('pick a game by search, a region and server, two ranks and a type on the pu
     'aria-selected',
     'true',
   );
-  await page.waitForTimeout(350);
+  await steady(sever.getByRole('tab', { name: '安卓微信' }));
   await snap(page, 'sever_picker');
   await sever.getByRole('button', { name: '安卓微信2区' }).tap();
   await expect(row(page, '代练区服')).toHaveValue('安卓微信/安卓微信2区');
@@ -92,7 +92,7 @@ test('pick a game by search, a region and server, two ranks and a type on the pu
   const level = page.locator('[data-page="QxAllLevelPage"]');
   await expect(level.locator('.qx-app-bar-title')).toHaveText('选择当前段位');
   await level.getByRole('tab', { name: '荣耀黄金' }).tap();
-  await page.waitForTimeout(350);
+  await steady(level.getByRole('tab', { name: '荣耀黄金' }));
   await snap(page, 'level_picker');
   await level.locator('.qx-rank-group', { hasText: '荣耀黄金Ⅲ' }).getByText('2星').tap();
   await expect(row(page, '当前段位')).toHaveValue('荣耀黄金Ⅲ2星');

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { test, expect, settle, snap, storeSession, type StandinControl, tab } from './fixtures';
+import {
+  test,
+  expect,
+  pulledUp,
+  settle,
+  snap,
+  storeSession,
+  type StandinControl,
+  tab,
+} from './fixtures';
 
 const invitees = (page: Page) => page.getByTestId('invitee');
 const salesTab = (page: Page, i: number) => page.locator('.qx-sales-tab').nth(i);
@@ -29,7 +38,7 @@ async function pullUp(page: Page) {
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 300);
-  await page.waitForTimeout(400);
+  await pulledUp(list);
 }
 
 test('the three tabs labelled by the totals, each with its invitees, paged to the end', async ({
@@ -88,10 +97,19 @@ test('a tab left before its answer came: the late answer is dropped', async ({ p
     delayMs: 1500,
     times: 1,
   });
+  const late = page.waitForResponse(
+    (r) =>
+      r.url().includes('/api/activity/invite-sign-up') &&
+      new URL(r.url()).searchParams.get('status') === '1',
+  );
   await salesTab(page, 1).tap();
   await salesTab(page, 2).tap();
   await expect(invitees(page)).toHaveCount(5);
-  await page.waitForTimeout(2000);
+  await (await late).finished();
+  // the app has handled the late answer by the frame after it
+  await page.evaluate(
+    () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
+  );
   await expect(invitees(page)).toHaveCount(5);
   await expect(invitees(page).first().locator('.qx-sales-right')).toHaveCount(0);
   expect(await statuses(standin)).toEqual(['3:1', '1:1', '2:1']);

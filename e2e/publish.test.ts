@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, snap, storeSession, type StandinControl } from './fixtures';
+import { test, expect, settle, snap, steady, storeSession, type StandinControl } from './fixtures';
 import { chooseRank, chooseTypeAndServer, pickGame, publishRow as formRow } from './publish_form';
 
 const form = (page: Page) => page.locator('[data-page="HomeReleasePage"]');
@@ -54,7 +54,7 @@ test('publish an order of the ranked game: price sheet, detail, confirmation, �
     '0.1s',
   );
   await expect(form(page)).toBeVisible();
-  await page.waitForTimeout(200);
+  await steady(sheet(page));
   await snap(page, 'price_sheet');
   // a tap on its text closes it; the form keeps every choice
   await sheet(page).getByText('参考价格').tap();
@@ -70,7 +70,7 @@ test('publish an order of the ranked game: price sheet, detail, confirmation, �
   await expect(detail(page).locator('.qx-detail-summary')).toHaveText(
     '类型：王者荣耀\n区服：安卓QQ/安卓QQ1区\n段位：荣耀黄金Ⅲ2星 到 尊贵铂金Ⅳ1星',
   );
-  await page.waitForTimeout(300);
+  await settle(page);
   await snap(page, 'publish_detail');
   // anti-addiction prices again and marks the title
   await detail(page).getByText('是', { exact: true }).tap();
@@ -101,7 +101,7 @@ test('publish an order of the ranked game: price sheet, detail, confirmation, �
   // the confirmation; the agreement page and back keep the flag
   await detail(page).getByRole('button', { name: '提交' }).tap();
   await expect(confirmation(page)).toContainText('1、请勿私下交易和途中挤号。');
-  await page.waitForTimeout(200);
+  await steady(confirmation(page));
   await snap(page, 'publish_confirm');
   await confirmation(page).getByRole('checkbox').tap();
   await confirmation(page).getByRole('button', { name: '确定' }).tap();
@@ -119,7 +119,7 @@ test('publish an order of the ranked game: price sheet, detail, confirmation, �
 
   // stored: the success dialog
   await expect(dialog(page)).toContainText('发布成功');
-  await page.waitForTimeout(400);
+  await steady(dialog(page));
   await snap(page, 'publish_success');
   const [store] = await stores(standin);
   expect(store.body).toMatchObject({
@@ -237,7 +237,7 @@ test('a balance too low offers 充值; the form is as it was on return', async (
   await confirmation(page).getByRole('button', { name: '确定' }).tap();
   await expect(dialog(page)).toContainText('余额不足');
   await expect(dialog(page).getByRole('button', { name: '充值' })).toBeVisible();
-  await page.waitForTimeout(400);
+  await steady(dialog(page));
   await snap(page, 'publish_top_up');
   await dialog(page).getByRole('button', { name: '充值' }).tap();
   const topUp = page.locator('[data-page="MineSaveMoneyPage"]');

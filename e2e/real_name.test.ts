@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, settle, snap, storeSession, tab, shown, requests } from './fixtures';
+import { test, expect, settle, snap, steady, storeSession, tab, shown, requests } from './fixtures';
 
 const question = (page: Page) => page.getByRole('dialog', { name: '提示' });
 const tasks = (page: Page) => page.getByTestId('task');
@@ -71,7 +71,7 @@ test('the tasks of a new user; the real-name check through the face verification
   await expect(question(page).getByText('是否认证成功?')).toBeVisible();
   await settle(page);
   // the dialog fades in by script, which no animation list shows
-  await page.waitForTimeout(500);
+  await steady(question(page));
   await snap(page, 'real_name_question');
 
   // meanwhile the user passed the face verification
@@ -177,6 +177,7 @@ test('a verified user sees the data filled in and disabled; "已认证" does not
   await expect(page.getByLabel('身份证号')).toHaveValue('440106********0318');
   await expect(page.getByLabel('身份证号')).toBeDisabled();
   await page.getByRole('button', { name: '已认证' }).tap();
+  // a span in which no request may leave
   await page.waitForTimeout(300);
   expect(await requests(standin, '/api/account/certify')).toHaveLength(0);
   const loads = (await requests(standin, '/api/profile')).length;

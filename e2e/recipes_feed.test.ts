@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { Fingers } from './fingers';
-import { test, expect, snap, type StandinControl } from './fixtures';
+import { test, expect, pulledUp, snap, steady, type StandinControl } from './fixtures';
 
 const SCENE = '/e2e/harness/index.html?scene=recipes_tabs';
 
@@ -18,8 +18,7 @@ async function pullUp(page: Page) {
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 300);
-  // the gesture ends once the wheel has been still a moment
-  await page.waitForTimeout(400);
+  await pulledUp(list);
 }
 
 /** Pulls the feed down from its top with a finger. */
@@ -67,10 +66,13 @@ test('a failed first load offers 重试, and no pull-up asks for page 2 before p
   await expect(failed).toContainText('响应错误');
   await expect(failed.getByRole('button', { name: '重试' })).toBeVisible();
   await expect(page.getByText('上拉加载')).toHaveCount(0);
-  await page.waitForTimeout(2500);
+  // the failure's toast has gone
+  await expect(page.locator('.qx-recipe-toast')).toHaveCount(0);
+  await steady(failed);
   await snap(page, 'recipes_home_first_load_failed');
 
   await page.mouse.wheel(0, 300);
+  // a span in which no request may leave
   await page.waitForTimeout(400);
   expect(await feedPages(standin)).toEqual(['1']);
   await failed.getByRole('button', { name: '重试' }).tap();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, snap, type StandinControl } from './fixtures';
+import { test, expect, settle, snap, type StandinControl } from './fixtures';
 
 const SCENE = '/e2e/harness/index.html?scene=recipes_tabs';
 
@@ -13,7 +13,7 @@ async function pullUp(page: Page) {
 }
 
 /** Waits for a pushed page's slide to end. */
-const settled = (page: Page) => page.waitForTimeout(400);
+const settled = (page: Page) => settle(page);
 
 const top = (page: Page) => page.locator('.qx-route').last();
 

@@ -88,6 +88,7 @@ test('code 10004 ends the session and opens one sign-in page', async ({ page, st
   await page.getByRole('button', { name: 'profile-twice' }).tap();
   await expect(page.locator('[data-page="LoginPage"]')).toHaveCount(1);
   await expect(page.getByTestId('result-profile')).not.toBeEmpty();
+  // a span in which no second sign-in page may open
   await page.waitForTimeout(300);
   await expect(page.locator('[data-page="LoginPage"]')).toHaveCount(1);
   await snap(page, 'request_sign_in_placeholder');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { Fingers } from './fingers';
-import { test, expect, snap } from './fixtures';
+import { test, expect, settle, snap, steady } from './fixtures';
 
 const scaleOf = async (page: Page, index: number) =>
   Number(
@@ -27,7 +27,7 @@ test('the photo preview pages to the second of three pictures and zooms', async 
   await fingers.gesture([{ x: mid.x + 120, y: mid.y }], [{ x: mid.x - 140, y: mid.y }]);
   await expect(title).toHaveText('2/3');
   await expect(page.locator('[data-photo-page="1"] img')).toBeVisible();
-  await page.waitForTimeout(400);
+  await settle(page);
   const second = (await page.locator('[data-photo-page="1"] .qx-zoom-image').boundingBox())!;
   expect(Math.abs(second.x + second.width / 2 - mid.x)).toBeLessThan(2);
   await snap(page, 'shared_preview_2of3');
@@ -43,7 +43,7 @@ test('the photo preview pages to the second of three pictures and zooms', async 
       { x: mid.x + 140, y: mid.y },
     ],
   );
-  await page.waitForTimeout(400);
+  await settle(page);
   const zoomed = await scaleOf(page, 1);
   expect(zoomed).toBeGreaterThan(1.5);
   // the pictures are 750 x 300: covering the page needs (h/300)/(375/750); the limit is 1.1 x that
@@ -67,21 +67,21 @@ test('the photo preview pages to the second of three pictures and zooms', async 
       { x: mid.x + 10, y: mid.y },
     ],
   );
-  await page.waitForTimeout(400);
+  await settle(page);
   expect(await scaleOf(page, 1)).toBeCloseTo(0.6, 2);
 
   // a swipe past the last picture bounces back
   await fingers.gesture([{ x: mid.x + 120, y: mid.y }], [{ x: mid.x - 140, y: mid.y }]);
   await expect(title).toHaveText('3/3');
   await fingers.gesture([{ x: mid.x + 120, y: mid.y }], [{ x: mid.x - 140, y: mid.y }]);
-  await page.waitForTimeout(400);
+  await settle(page);
   await expect(title).toHaveText('3/3');
   const third = (await page.locator('[data-photo-page="2"] .qx-zoom-image').boundingBox())!;
   expect(Math.abs(third.x + third.width / 2 - mid.x)).toBeLessThan(2);
 
-  // the back arrow closes it (the browser drops a tap that lands while a fling still runs)
-  await page.waitForTimeout(1000);
-  await page.getByRole('button', { name: '返回' }).tap();
+  // the back arrow closes it; clicked, not tapped: the browser drops a tap that lands while the
+  // last swipe's fling still runs, and nothing in the page tells when that fling has ended
+  await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('heading', { name: '订单图片' })).toBeVisible();
   await expect(page.locator('.qx-zoom-pager')).toHaveCount(0);
 });
@@ -98,12 +98,11 @@ test('the photo preview opens on the tapped picture; a double tap zooms and zoom
   const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await page.touchscreen.tap(at.x, at.y);
   await page.touchscreen.tap(at.x, at.y);
-  await page.waitForTimeout(400);
-  expect(await scaleOf(page, 2)).toBeGreaterThan(1.5);
+  await expect.poll(() => scaleOf(page, 2)).toBeGreaterThan(1.5);
+  await settle(page);
   await page.touchscreen.tap(at.x, at.y);
   await page.touchscreen.tap(at.x, at.y);
-  await page.waitForTimeout(400);
-  expect(await scaleOf(page, 2)).toBe(1);
+  await expect.poll(() => scaleOf(page, 2)).toBe(1);
 });
 
 test('dialogs answer through their callbacks; outside taps close only the sheets', async ({
@@ -117,7 +116,7 @@ test('dialogs answer through their callbacks; outside taps close only the sheets
   await page.getByRole('button', { name: 'notice' }).tap();
   const notice = page.getByRole('dialog', { name: '发现新版本' });
   await expect(notice).toBeVisible();
-  await page.waitForTimeout(400);
+  await steady(page.locator('.adm-center-popup-body'));
   const card = (await page.locator('.adm-center-popup-body').boundingBox())!;
   expect(Math.round(card.width)).toBe(375 - 54);
   await snap(page, 'shared_dialog_notice');
@@ -128,13 +127,13 @@ test('dialogs answer through their callbacks; outside taps close only the sheets
   await expect(answer).toHaveText('notice:true');
 
   await page.getByRole('button', { name: 'question' }).tap();
-  await page.waitForTimeout(400);
+  await steady(page.getByRole('dialog'));
   await snap(page, 'shared_dialog_question');
   await page.getByRole('button', { name: '继续发单' }).tap();
   await expect(answer).toHaveText('question:false');
 
   await page.getByRole('button', { name: 'launch' }).tap();
-  await page.waitForTimeout(400);
+  await steady(page.getByRole('dialog', { name: '服务协议与隐私政策' }));
   await snap(page, 'shared_dialog_launch');
   await outside();
   await expect(page.getByRole('dialog', { name: '服务协议与隐私政策' })).toBeVisible();
@@ -142,7 +141,7 @@ test('dialogs answer through their callbacks; outside taps close only the sheets
   await expect(answer).toHaveText('launch:true');
 
   await page.getByRole('button', { name: 'sheet' }).tap();
-  await page.waitForTimeout(400);
+  await steady(page.locator('.qx-option-sheet'));
   const sheet = (await page.locator('.qx-option-sheet').boundingBox())!;
   expect(Math.round(sheet.height)).toBe(4 * 48);
   await snap(page, 'shared_sheet_options');
@@ -154,7 +153,7 @@ test('dialogs answer through their callbacks; outside taps close only the sheets
   await expect(answer).toHaveText('sheet:2');
 
   await page.getByRole('button', { name: 'photo source' }).tap();
-  await page.waitForTimeout(400);
+  await steady(page.locator('.qx-common-sheet'));
   await snap(page, 'shared_sheet_common');
   await page.getByRole('button', { name: '相机' }).tap();
   await expect(answer).toHaveText('source:2');
@@ -180,6 +179,7 @@ test('a list refreshes on a pull-down and loads more once per pull-up, never by 
   // scrolled to the end, the footer stands in view and nothing loads by itself
   await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
   await expect(page.getByText('上拉加载')).toBeVisible();
+  // a span in which no load may start by itself
   await page.waitForTimeout(1000);
   await expect(counts).toHaveText('refresh 0 · load 0');
   await snap(page, 'shared_refresher_footer');
@@ -192,6 +192,7 @@ test('a list refreshes on a pull-down and loads more once per pull-up, never by 
   await fingers.lift();
   await expect(counts).toHaveText('refresh 0 · load 1');
   await expect(page.getByText('第 2 页 · 订单 16', { exact: true })).toBeAttached();
+  // a span in which no second load may start
   await page.waitForTimeout(800);
   await expect(counts).toHaveText('refresh 0 · load 1');
 
@@ -210,7 +211,7 @@ test('a list refreshes on a pull-down and loads more once per pull-up, never by 
   // back at the top, a pull-down refreshes
   await list.evaluate((el) => (el.scrollTop = 0));
   await fingers.drag([{ x, y: box.y + 40 }], [{ x, y: box.y + 300 }], 20);
-  await page.waitForTimeout(200);
+  await steady(page.locator('.qx-water-drop-ready'));
   await snap(page, 'shared_refresher_pulling');
   await fingers.lift();
   await expect(counts).toHaveText('refresh 1 · load 3');
@@ -226,7 +227,7 @@ test('shared views and buttons in the phone viewport', async ({ page }) => {
   await expect(page.getByRole('heading', { name: '大厅' })).toBeVisible();
   await expect(page.getByText('暂无内容')).toBeVisible();
   await expect(page.getByRole('img', { name: '图片无法显示' })).toBeVisible();
-  await page.waitForTimeout(300);
+  await steady(page.locator('.adm-tabs-tab-line'));
   const line = (await page.locator('.adm-tabs-tab-line').boundingBox())!;
   const tab = (await page.locator('.adm-tabs-tab-active').boundingBox())!;
   expect(Math.round(line.width)).toBe(20);

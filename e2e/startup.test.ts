@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, snap, storeSession, STANDIN } from './fixtures';
+import { test, expect, snap, steady, storeSession, STANDIN } from './fixtures';
 
 const tabLabels = (page: Page) => page.locator('.adm-tab-bar-item-title');
 const consentTitle = (page: Page) => page.getByText('服务协议与隐私政策');
@@ -82,6 +82,7 @@ test.describe('first start of the boosting app', () => {
     await page.goto('/');
     await expect(consentTitle(page)).toBeVisible();
     await page.goBack();
+    // a span with nothing to wait for: the dialog must not start to go during it
     await page.waitForTimeout(300);
     await expect(consentTitle(page)).toBeVisible();
     await expect(consentTitle(page)).toHaveCount(1);
@@ -157,7 +158,7 @@ test.describe('update demanded', () => {
     await expect(page.getByText('发现新版本')).toBeVisible();
     await expect(page.getByText('优化了部分功能,请立即更新!')).toBeVisible();
     await expect(page.getByRole('button', { name: '取消' })).toHaveCount(0);
-    await page.waitForTimeout(400);
+    await steady(page.getByRole('dialog', { name: '发现新版本' }));
     await snap(page, 'startup_update');
     await page.mouse.click(10, 10);
     await expect(page.getByText('发现新版本')).toBeVisible();
@@ -171,7 +172,8 @@ test.describe('update demanded', () => {
     expect((await opened).url()).toBe('https://example.com/qx-download');
     await expect(page.getByText('发现新版本')).toBeHidden();
 
-    // the app stays on the empty launch page: no profile, no consent, no tabs
+    // the app stays on the empty launch page: no profile, no consent, no tabs (a span in which
+    // nothing may happen)
     await page.waitForTimeout(500);
     await expect(page.locator('[data-page="Launch"]')).toBeVisible();
     await expect(tabLabels(page)).toHaveCount(0);
@@ -185,6 +187,7 @@ test.describe('update demanded', () => {
     await page.goto('/');
     await expect(page.getByText('发现新版本')).toBeVisible();
     await page.goBack();
+    // a span with nothing to wait for: the prompt must not start to go during it
     await page.waitForTimeout(300);
     await expect(page.getByText('发现新版本')).toBeVisible();
     await expect(page.getByText('发现新版本')).toHaveCount(1);
@@ -197,6 +200,7 @@ test.describe('update demanded', () => {
     context.on('page', () => opened++);
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('发现新版本')).toBeHidden();
+    // a span in which no page may open
     await page.waitForTimeout(300);
     expect(opened).toBe(0);
   });
@@ -207,7 +211,7 @@ test.describe('failed configuration', () => {
     await standin.fault({ path: '/api/version', kind: 'http500', times: 1 });
     await page.goto('/');
     await expect(page.getByText('网络异常')).toBeVisible();
-    await page.waitForTimeout(300);
+    await steady(page.getByText('网络异常'));
     await snap(page, 'startup_retry');
     await page.getByText('重试').click();
     await expect(consentTitle(page)).toBeVisible();
@@ -228,6 +232,7 @@ test.describe('failed configuration', () => {
     await expect(retry).toHaveCount(0);
     await expect(page.getByRole('progressbar')).toBeVisible();
     await expect(consentTitle(page)).toBeVisible();
+    // a span in which no further request may leave and no second dialog open
     await page.waitForTimeout(500);
     const versions = (await standin.seen()).filter((r) => r.path === '/api/version');
     expect(versions).toHaveLength(2);

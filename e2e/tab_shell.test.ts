@@ -56,6 +56,7 @@ test('the boosting app shows its five tabs; the bar switches pages, a swipe does
     });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  // a span in which the tab must not change
   await page.waitForTimeout(300);
   await expect(shownPage(page)).toHaveAttribute('data-page', 'HomePage');
   await expect(tab(page, '首页')).toHaveClass(/adm-tab-bar-item-active/);
@@ -125,11 +126,12 @@ test.describe('shared order link on the clipboard', () => {
   test('opens the order on return, once the market tab has been shown', async ({ page }) => {
     await start(page);
     await page.evaluate((t) => navigator.clipboard.writeText(t), LINK);
-    // copied while in the foreground: nothing until the app comes back
+    // copied while in the foreground: nothing until the app comes back (a span in which nothing
+    // may open)
     await page.waitForTimeout(300);
     await expect(page.locator('[data-page="CommodityDetailPage"]')).toHaveCount(0);
 
-    // the market tab has not been built: the link reaches nobody
+    // the market tab has not been built: the link reaches nobody (a span in which nothing may open)
     await leaveAndReturn(page);
     await page.waitForTimeout(500);
     await expect(page.locator('[data-page="CommodityDetailPage"]')).toHaveCount(0);
@@ -159,6 +161,7 @@ test.describe('shared order link on the clipboard', () => {
       navigator.clipboard.writeText('http://m.qxboost.com/detail/KV1/<img src=x onerror=alert(1)>'),
     );
     await leaveAndReturn(page);
+    // a span in which nothing may open
     await page.waitForTimeout(500);
     await expect(page.locator('[data-page="CommodityDetailPage"]')).toHaveCount(0);
   });
@@ -176,6 +179,7 @@ test.describe('shared order link on the clipboard', () => {
       navigator.clipboard.readText = () => (w.reads++, readText());
     });
     await leaveAndReturn(page);
+    // a span in which the clipboard must not be read
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => (window as unknown as { reads: number }).reads)).toBe(0);
   });

@@ -1,9 +1,10 @@
 import { test, expect } from './fixtures';
 
 test('toasts stack and each goes 2.3 s after it was shown', async ({ page }) => {
+  await page.clock.install();
   await page.goto('/e2e/harness/index.html?scene=toasts');
   await page.getByRole('button', { name: 'first' }).tap();
-  await page.waitForTimeout(1000);
+  await page.clock.runFor(1000);
   await page.getByRole('button', { name: 'second' }).tap();
   const first = page.getByText('第一条提示');
   const second = page.getByText('第二条提示');

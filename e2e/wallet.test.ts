@@ -3,6 +3,7 @@ import {
   test,
   expect,
   launchedLinks,
+  pulledUp,
   recordLaunches,
   settle,
   snap,
@@ -328,7 +329,7 @@ async function pullUp(page: Page) {
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 300);
-  await page.waitForTimeout(400);
+  await pulledUp(list);
 }
 
 const rows = (page: Page) => page.getByTestId('record');

@@ -241,7 +241,8 @@ export const ORDER_PAGES: PageRow[] = [
     '上传图片',
     async (app) => {
       await choosePhoto(app);
-      await expect(app.page.locator('.qx-cell-tile')).toHaveCount(1);
+      // the uploaded photo, not the add tile beside it
+      await expect(app.page.locator('.qx-cell-tile img[data-source="network"]')).toHaveCount(1);
       await fields(app, 'OrderUploadImagePage').first().fill('战绩截图');
     },
     '确认提交',
@@ -255,7 +256,8 @@ export const ORDER_PAGES: PageRow[] = [
     '申请验收',
     async (app) => {
       await choosePhoto(app);
-      await expect(app.page.locator('.qx-cell-tile')).toHaveCount(1);
+      // the uploaded photo, not the add tile beside it
+      await expect(app.page.locator('.qx-cell-tile img[data-source="network"]')).toHaveCount(1);
     },
     '确认提交',
   ),

@@ -170,6 +170,7 @@ export class App {
     const until = Date.now() + 8000;
     let still = 0;
     while (still < 3) {
+      // settled means quiet over a span: no request may start again in it
       await this.page.waitForTimeout(100);
       still = this.inFlight.size === 0 ? still + 1 : 0;
       if (Date.now() > until) {
@@ -345,24 +346,26 @@ async function loadAgain(app: App, row: PageRow, kind: Kind): Promise<boolean> {
  */
 async function notBlank(frame: Locator, name: string, emptyBody = false) {
   await expect(frame, `${name} is on screen`).toBeVisible();
-  const shown = await frame.evaluate((root, barCounts) => {
-    const bars = barCounts ? [] : [...root.querySelectorAll('.qx-app-bar')];
-    for (const el of root.querySelectorAll('*')) {
-      if (bars.some((b) => b.contains(el))) continue;
-      const box = el.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden') {
-        continue;
+  // a page that has just closed over it, or that builds again, may take a frame or two to show
+  const shown = () =>
+    frame.evaluate((root, barCounts) => {
+      const bars = barCounts ? [] : [...root.querySelectorAll('.qx-app-bar')];
+      for (const el of root.querySelectorAll('*')) {
+        if (bars.some((b) => b.contains(el))) continue;
+        const box = el.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden') {
+          continue;
+        }
+        const ownText = [...el.childNodes].some(
+          (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+        );
+        if (ownText || el.matches('button, [role="button"], a[href], input, textarea, img')) {
+          return true;
+        }
       }
-      const ownText = [...el.childNodes].some(
-        (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
-      );
-      if (ownText || el.matches('button, [role="button"], a[href], input, textarea, img')) {
-        return true;
-      }
-    }
-    return false;
-  }, emptyBody);
-  expect(shown, `${name} is not blank`).toBe(true);
+      return false;
+    }, emptyBody);
+  await expect.poll(shown, { message: `${name} is not blank` }).toBe(true);
 }
 
 /** One kind sent to one endpoint of a row's page, and what the app must do with it. */
@@ -392,6 +395,7 @@ export async function sendBadAnswer(app: App, row: PageRow, e: Endpoint, kind: K
   if (kind.shows === 'message') expect(await toastTexts(page)).toContain(FAULT_MESSAGE);
   await expect(spinners(page), 'no spinner left').toHaveCount(0);
   if (kind.markup) {
+    // a span in which a planted handler (an image's onerror) would have run
     await page.waitForTimeout(200);
     expect(
       await page.evaluate(() => (window as { __standinProbe?: unknown }).__standinProbe),

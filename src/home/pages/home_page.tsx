@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { ViewState } from '@/core/base/base_model';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
@@ -39,10 +39,10 @@ import '@/home/pages/home_pages.css';
  */
 export function HomePage(): ReactNode {
   const context = useRoute();
-  // The request helper opens the sign-in page from here when the service ends the session.
-  useEffect(() => {
-    NetworkManager.instance.context = context;
-  });
+  // The request helper opens the sign-in page from here when the service ends the session. Set
+  // while rendering, not in an effect: the first list request leaves while the body below renders,
+  // and on a slow phone its answer can come before the effects have run.
+  NetworkManager.instance.context = context;
   return (
     <div
       className="qx-home-tab"
