@@ -18,13 +18,23 @@ function openTabs(context: BuildContext): void {
   void context.navigator.pushNamedAndRemoveUntil('/tab', removeAll);
 }
 
-/** What follows a successful configuration: update prompt, profile, consent, then the tabs. */
+/** The profile load of a stored session (none without a stored token). */
+async function loadProfile(viewModel: LaunchViewModel): Promise<void> {
+  if ((await session.storedToken()) !== '') await viewModel.userInfo();
+}
+
+/**
+ * What follows a successful configuration: update prompt, profile, consent, then the tabs.
+ * `profile` is the profile load already started when the configuration was taken up.
+ */
 async function checkLoginStatus({
   viewModel,
   context,
+  profile,
 }: {
   viewModel: LaunchViewModel;
   context: BuildContext;
+  profile?: Promise<void> | null;
 }): Promise<void> {
   const info = viewModel.sharedInfo;
   if (info.update === 1) {
@@ -32,7 +42,7 @@ async function checkLoginStatus({
     showUpdatePrompt(context, info.download);
     return;
   }
-  if ((await session.storedToken()) !== '') await viewModel.userInfo();
+  await (profile ?? loadProfile(viewModel));
   // After the load: a session that the service ended meanwhile has no token any more.
   await session.restore();
 
@@ -51,18 +61,29 @@ const showsRetry = (model: LaunchViewModel) =>
   model.viewState === ViewState.Error && model.startFailed;
 
 /** The configuration request the entry sent, waiting for the launch page to take up its answer. */
-let sentEarly: { model: LaunchViewModel; answer: Promise<boolean> } | null = null;
+let sentEarly: {
+  model: LaunchViewModel;
+  answer: Promise<boolean>;
+  /** The profile load that follows a successful configuration without an update demand. */
+  profile: Promise<void>;
+} | null = null;
 
 /**
  * Sends the configuration request of the launch page at once, from the entry before the first
  * render, so that it travels while the app's views are being built. The launch page takes up its
- * answer as if it had sent the request itself.
+ * answer as if it had sent the request itself. The profile of a stored session is asked for as
+ * soon as the configuration is in (and demands no update), not only once the launch page has
+ * been drawn: the first render often comes after the answer.
  */
 export function sendConfigurationEarly(): void {
   // The answer is read with the device locale.
   NetworkManager.kDeviceLocale = deviceLocale();
   const model = locator.get(LaunchViewModel);
-  sentEarly = { model, answer: model.apiDomain() };
+  const answer = model.apiDomain();
+  const profile = answer.then((ok) =>
+    ok && model.sharedInfo.update !== 1 ? loadProfile(model) : undefined,
+  );
+  sentEarly = { model, answer, profile };
 }
 
 /** The launch page: the first page of every start. */
@@ -72,13 +93,16 @@ export function Launch(): ReactNode {
   // sends its own.
   const [early] = useState(() => sentEarly);
   const earlyAnswer = useRef(early?.answer ?? null);
+  const earlyProfile = useRef(early?.profile ?? null);
 
   const start = async (model: LaunchViewModel, context: BuildContext) => {
     // A tap on "重试" while a request runs does nothing.
     if (running.current) return;
     running.current = true;
     const pending = earlyAnswer.current;
+    const profile = earlyProfile.current;
     earlyAnswer.current = null;
+    earlyProfile.current = null;
     sentEarly = null;
     const ok = await (pending ?? model.apiDomain());
     if (!ok) {
@@ -86,7 +110,7 @@ export function Launch(): ReactNode {
       return;
     }
     try {
-      await checkLoginStatus({ viewModel: model, context });
+      await checkLoginStatus({ viewModel: model, context, profile });
     } catch {
       // The dialogs' code could not be loaded: offer the retry rather than stay blank.
       running.current = false;
