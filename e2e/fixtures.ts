@@ -201,6 +201,33 @@ export async function steady(target: Locator) {
 }
 
 /**
+ * Pulls a list up past its end with the wheel, as a mouse user would, and waits until the list
+ * has taken the pull. The pull counts only with the list at its end and its handlers in place (a
+ * list drawn just now takes them up after its first frame), and rows drawn only near the screen
+ * can change the list's height just after it is scrolled: so the list is scrolled to its end, a
+ * frame or two at a time, until it stays there.
+ */
+export async function pullUpList(page: Page, list: Locator) {
+  await expect
+    .poll(() =>
+      list.evaluate(
+        (el) =>
+          new Promise<boolean>((r) => {
+            el.scrollTop = el.scrollHeight;
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => r(el.scrollTop + el.clientHeight >= el.scrollHeight - 2)),
+            );
+          }),
+      ),
+    )
+    .toBe(true);
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 300);
+  await pulledUp(list);
+}
+
+/**
  * After a pull-up by the wheel: waits until the list has taken it. The wheel's gesture ends once
  * the wheel has been still a moment; then the load runs, and the footer comes to rest again.
  */

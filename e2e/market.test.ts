@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { Fingers } from './fingers';
-import { test, expect, pulledUp, snap, steady, type StandinControl, tab } from './fixtures';
+import { test, expect, pullUpList, snap, steady, type StandinControl, tab } from './fixtures';
 
 const market = (page: Page) => page.locator('[data-page="CommodityPage"]');
 const cards = (page: Page) => market(page).locator('.qx-commodity-card');
@@ -46,12 +46,7 @@ async function openMarket(page: Page) {
 
 /** Pulls the list up past its end (the wheel stands in for a finger). */
 async function pullUp(page: Page) {
-  const list = market(page).locator('.qx-market-list');
-  await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
-  const box = (await list.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 300);
-  await pulledUp(list);
+  await pullUpList(page, market(page).locator('.qx-market-list'));
 }
 
 /** Pulls the list down from its top with a finger. */

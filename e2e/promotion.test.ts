@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   test,
   expect,
-  pulledUp,
+  pullUpList,
   settle,
   snap,
   storeSession,
@@ -33,12 +33,7 @@ async function statuses(standin: StandinControl) {
 
 /** Pulls the list up past its end (the wheel stands in for a finger). */
 async function pullUp(page: Page) {
-  const list = page.locator('[data-page="MineSaleDetailPage"] .qx-refresher');
-  await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
-  const box = (await list.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 300);
-  await pulledUp(list);
+  await pullUpList(page, page.locator('[data-page="MineSaleDetailPage"] .qx-refresher'));
 }
 
 test('the three tabs labelled by the totals, each with its invitees, paged to the end', async ({

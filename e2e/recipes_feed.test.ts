@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { Fingers } from './fingers';
-import { test, expect, pulledUp, snap, steady, type StandinControl } from './fixtures';
+import { test, expect, pullUpList, snap, steady, type StandinControl } from './fixtures';
 
 const SCENE = '/e2e/harness/index.html?scene=recipes_tabs';
 
@@ -13,12 +13,7 @@ async function feedPages(standin: StandinControl) {
 
 /** Pulls the feed up past its end (the wheel stands in for a finger). */
 async function pullUp(page: Page) {
-  const list = page.locator('.qx-feed-list');
-  await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
-  const box = (await list.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 300);
-  await pulledUp(list);
+  await pullUpList(page, page.locator('.qx-feed-list'));
 }
 
 /** Pulls the feed down from its top with a finger. */

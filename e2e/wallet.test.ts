@@ -3,7 +3,7 @@ import {
   test,
   expect,
   launchedLinks,
-  pulledUp,
+  pullUpList,
   recordLaunches,
   settle,
   snap,
@@ -324,12 +324,7 @@ test.describe('withdrawal', () => {
 /** Pulls a list up past its end (the wheel stands in for a finger). */
 async function pullUp(page: Page) {
   // the list of the page on top
-  const list = page.locator('.qx-mine-sub .qx-refresher').last();
-  await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
-  const box = (await list.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 300);
-  await pulledUp(list);
+  await pullUpList(page, page.locator('.qx-mine-sub .qx-refresher').last());
 }
 
 const rows = (page: Page) => page.getByTestId('record');
