@@ -108,21 +108,19 @@ const isViewerPublisher = (viewer: number | null | undefined) => viewer === PUBL
 
 /**
  * The revocation block, while a revocation is on record (its status is not 3). `viewer` is the
- * role the order was loaded for; `word` is the app's wording word (`SharedInfo.appStyleTitle`);
- * `realSum` writes the deposit sum with a decimal always.
+ * role the order was loaded for; `word` is the app's wording word (`SharedInfo.appStyleTitle`).
  */
 export function revocationRow(
   order: OrderDetailModel,
   viewer: number | null | undefined,
   word: string,
-  { realSum = false }: { realSum?: boolean } = {},
 ): NoticeRow | null {
   const r = order.revocation;
   if (!r || r.status === 3) return null;
   const a = text(r.amount);
   let d = depositSum(r.security_deposit, r.efficiency_deposit);
-  // The proposal page writes the sum as a real number even for whole texts ("10" and "5": 15.0).
-  if (realSum && /^-?\d+$/.test(d)) d = `${d}.0`;
+  // The sum reads as a real number even for whole texts ("10" and "5": 15.0).
+  if (/^-?\d+$/.test(d)) d = `${d}.0`;
   const mine = isViewerPublisher(viewer) === (r.initiator === PUBLISHER);
   let detail: string;
   if (isViewerPublisher(viewer)) {
@@ -222,8 +220,7 @@ export function orderDetailRows(
   word: string,
 ): DetailRow[] {
   const rows: DetailRow[] = [];
-  // The sum reads as on the proposal page: a decimal number always ("10" and "5": 15.0).
-  const revocation = revocationRow(order, viewer, word, { realSum: true });
+  const revocation = revocationRow(order, viewer, word);
   if (revocation) rows.push(revocation);
   rows.push(...arbitrationRows(order, viewer, word));
   rows.push({

@@ -124,13 +124,7 @@ function OrderListBody({ vm }: { vm: OrderViewModel }): ReactNode {
           {tabs.map((t, i) => (
             <Tabs.Tab
               key={String(i)}
-              title={
-                <VgTab>
-                  <span className="qx-order-status-tab" onClick={() => chooseTab(i)}>
-                    {t.title}
-                  </span>
-                </VgTab>
-              }
+              title={<VgTab onClick={() => chooseTab(i)}>{t.title}</VgTab>}
             />
           ))}
         </Tabs>

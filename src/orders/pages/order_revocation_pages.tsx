@@ -213,9 +213,7 @@ export function OrderAgreeRevocationPage({
   const [password, setPassword] = useState('');
 
   const form = (ctx: BuildContext, vm: OrderViewModel, order: OrderDetailModel) => {
-    const proposal = revocationRow(order, order.initiator, word(), {
-      realSum: true,
-    });
+    const proposal = revocationRow(order, order.initiator, word());
     return (
       <FormCard>
         {proposal ? <Row cellStyle={CellStyle.subWidget} subView={unitInfo(proposal)} /> : null}
