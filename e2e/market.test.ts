@@ -304,9 +304,17 @@ test('sort: each option reloads page 1 and names the header; a tap on the mask c
   );
   await sort.getByRole('option', { name: '代练价从低到高' }).tap();
   expect(await nthListQuery(standin, 3)).toMatchObject({ sort: '2' });
-  const prices = await cards(page).locator('.qx-commodity-card-price').allTextContents();
-  const values = prices.map((p) => Number(p.replace('￥', '')));
-  expect(values).toEqual([...values].sort((a, b) => a - b));
+  // the list shows the answer to that query once its prices stand in ascending order
+  const prices = async () =>
+    (await cards(page).locator('.qx-commodity-card-price').allTextContents()).map((p) =>
+      Number(p.replace('￥', '')),
+    );
+  await expect
+    .poll(async () => {
+      const values = await prices();
+      return values.length > 0 && values.every((v, i) => i === 0 || values[i - 1] <= v);
+    })
+    .toBe(true);
 
   await header(page, 1).tap();
   await sort.getByRole('option', { name: '默认排序' }).tap();
