@@ -165,10 +165,13 @@ test('search: one request per change from page 1, the submit key once more, an e
     { keyword: '和平' },
     { keyword: '和平' },
   ]);
-  await expect(cards(page).first()).toBeVisible();
-  for (const title of await cards(page).locator('.qx-commodity-card-title').allTextContents()) {
-    expect(title).toContain('和平');
-  }
+  // the list shows the answer once every title holds the word
+  await expect
+    .poll(async () => {
+      const titles = await cards(page).locator('.qx-commodity-card-title').allTextContents();
+      return titles.length > 0 && titles.every((t) => t.includes('和平'));
+    })
+    .toBe(true);
   await snap(page, 'market_search');
 
   // a search that finds nothing shows the empty view, which can be pulled down
@@ -201,9 +204,13 @@ test('a merchant lists its orders; its cell is highlighted while chosen', async 
     category: '1',
   });
   await expect(cell).toHaveAttribute('aria-pressed', 'true');
-  for (const user of await cards(page).locator('.qx-commodity-card-user').allTextContents()) {
-    expect(user).toBe('金牌代练工作室');
-  }
+  // the list shows the answer once every order is the merchant's
+  await expect
+    .poll(async () => {
+      const users = await cards(page).locator('.qx-commodity-card-user').allTextContents();
+      return users.length > 0 && users.every((u) => u === '金牌代练工作室');
+    })
+    .toBe(true);
   await expect(market(page).getByRole('searchbox', { name: '搜索订单' })).toHaveValue('');
 });
 
