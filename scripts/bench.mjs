@@ -231,13 +231,29 @@ function markFirstTabBar([labelSelector, pageSelector]) {
   obs.observe(document, { childList: true, subtree: true });
 }
 
+/** A phone screen of `width` x `height` at `dpr`, as every bench page is opened in. */
+const phoneScreen = (width, height, dpr) => ({
+  viewport: { width, height },
+  deviceScaleFactor: dpr,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+});
+/** The start-up screen, and the screen of the long lists and their floors. */
+const START_SCREEN = phoneScreen(390, 844, 3);
+const LIST_SCREEN = phoneScreen(375, 667, 2);
+
+/** A new page of `context` with the CPU slowed down as every figure is measured. */
+async function slowedPage(context) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return page;
+}
+
 async function measure(browser, target) {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
+    ...START_SCREEN,
     extraHTTPHeaders: target.session ? { 'x-standin-session': target.session } : {},
   });
   // Consent was given on an earlier start, so the boosting app goes straight to its tabs.
@@ -259,9 +275,7 @@ async function measure(browser, target) {
     setTimeout(() => rej(new Error(`${target.name}: no tab bar within 60 s`)), 60_000).unref();
   });
   await context.exposeBinding('__benchDone', (_source, m) => done(m));
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const page = await slowedPage(context);
   await page.goto(target.url, { waitUntil: 'commit' });
   const result = await marks;
   await context.close();
@@ -362,11 +376,7 @@ async function openList(browser, appUrl, origin, list, count) {
     seconds_left: 7200,
   });
   const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
+    ...LIST_SCREEN,
     extraHTTPHeaders: { 'x-standin-session': session },
   });
   await context.addInitScript(
@@ -378,9 +388,7 @@ async function openList(browser, appUrl, origin, list, count) {
     [token, phone],
   );
   await context.addInitScript(timeOrderTicks);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const page = await slowedPage(context);
   await page.goto(`${appUrl}/`);
   // The home tab loads its own few orders from the market's list first; the fault is the tab's.
   await page.locator('.qx-goods').first().waitFor({ timeout: 60_000 });
@@ -569,16 +577,8 @@ ${FLOOR_CSS[list.kind]}</style></head><body><div id="s">${blocks.join('')}</div>
 
 /** One scroll run over a floor page, in the same screen at the same slowdown as the app's. */
 async function floorRun(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const context = await browser.newContext(LIST_SCREEN);
+  const page = await slowedPage(context);
   await page.goto(url, { waitUntil: 'load' });
   // The same pause as before the app's scroll.
   await page.waitForTimeout(1500);
@@ -591,12 +591,7 @@ async function floorRun(browser, url) {
 const SHOTS = process.env.BENCH_SHOTS ? resolve(process.env.BENCH_SHOTS) : null;
 
 async function floorShot(browser, url, path) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    locale: 'zh-CN',
-  });
+  const context = await browser.newContext(LIST_SCREEN);
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'load' });
   await page.screenshot({ path });
