@@ -202,3 +202,27 @@ test('in a list of 300 orders, a row far down ticks once it is scrolled into vie
   const t0 = seconds(await time.innerText());
   await expect.poll(async () => seconds(await time.innerText()), { timeout: 4000 }).not.toBe(t0);
 });
+
+test('on a narrow phone the long overdue text is cut at its box, clear of the status', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.clock.install();
+  await openTab(page);
+  await statusTabs(page).filter({ hasText: '代练中' }).tap();
+  const late = rows(page).filter({ hasText: '请尽快联系号主加时' }).first();
+  const running = rows(page).filter({ hasText: '剩余 ' }).first();
+  await expect(late).toBeVisible();
+  await expect(running).toBeVisible();
+  // the hint does not fit beside the status here
+  const box = late.locator('.qx-order-item-time-text');
+  expect(await box.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+  // the status looks the same beside the long text as beside a short one (leaving out the pixel
+  // column that it shares with the time's box)
+  const status = async (row: typeof late) => {
+    const b = (await row.locator('.qx-order-item-status').boundingBox())!;
+    return page.screenshot({ clip: { x: b.x + 1, y: b.y, width: b.width - 1, height: b.height } });
+  };
+  expect((await status(late)).equals(await status(running))).toBe(true);
+  await snap(page, 'order_tab_overdue_narrow');
+});
