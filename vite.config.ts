@@ -1,6 +1,6 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
+import type { IndexHtmlTransformContext, Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { eagerCompileEntry } from './scripts/eager_compile.mjs';
 
@@ -22,8 +22,56 @@ function withoutAxiosFetchAdapter(): Plugin {
   };
 }
 
+/** The app's views, which the entry loads once it has sent the configuration request. */
+const appViews = fileURLToPath(new URL('./src/app/render_app.tsx', import.meta.url));
+
+/**
+ * The app page's head fetches the chunk of `module`, the chunks it imports and their style sheets
+ * beside the entry, so that the entry's import of it finds them loaded.
+ */
+function loadWithEntry(module: string): Plugin {
+  return {
+    name: 'load-with-entry',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (ctx.path !== '/index.html' || !ctx.bundle) return html;
+        const bundle = ctx.bundle;
+        const scripts: string[] = [];
+        const sheets: string[] = [];
+        const add = (
+          chunk: NonNullable<IndexHtmlTransformContext['bundle']>[string] | undefined,
+        ) => {
+          if (chunk?.type !== 'chunk' || chunk.isEntry || scripts.includes(chunk.fileName)) return;
+          scripts.push(chunk.fileName);
+          sheets.push(...(chunk.viteMetadata?.importedCss ?? []));
+          for (const f of chunk.imports) add(bundle[f]);
+        };
+        add(Object.values(bundle).find((c) => c.type === 'chunk' && c.facadeModuleId === module));
+        const links = [
+          ...scripts.map((href) => ({ rel: 'modulepreload', href })),
+          ...sheets.map((href) => ({ rel: 'stylesheet', href })),
+        ];
+        return links
+          .filter(({ href }) => !html.includes(`/${href}"`))
+          .map(({ rel, href }) => ({
+            tag: 'link',
+            attrs: { rel, crossorigin: true, href: `./${href}` },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), eagerCompileEntry(), withoutAxiosFetchAdapter()],
+  plugins: [
+    react(),
+    eagerCompileEntry({ alsoFor: [appViews] }),
+    withoutAxiosFetchAdapter(),
+    loadWithEntry(appViews),
+  ],
   base: './',
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -1,3 +1,3 @@
 import type { Plugin } from 'vite';
 
-export function eagerCompileEntry(): Plugin;
+export function eagerCompileEntry(options?: { alsoFor?: string[] }): Plugin;

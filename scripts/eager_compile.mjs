@@ -3,9 +3,11 @@
  * script arrives (V8's compile hint, a magic comment on the script's first line), instead of one
  * by one, on the main thread, when each is first called. Start-up calls most of them: the request
  * helper and its HTTP client, the session, the launch page and the tab shell. Engines without
- * the hint read a comment. Lazily loaded chunks compile as usual.
+ * the hint read a comment. `alsoFor` names modules (absolute paths) that start-up loads at once:
+ * their chunks, and the chunks those import, get the hint as well; other lazily loaded chunks
+ * compile as usual.
  */
-export function eagerCompileEntry() {
+export function eagerCompileEntry({ alsoFor = [] } = {}) {
   return {
     name: 'eager-compile-entry',
     apply: 'build',
@@ -14,8 +16,17 @@ export function eagerCompileEntry() {
       // After every other plugin's changes to the code (the preload list goes first).
       order: 'post',
       handler(_options, bundle) {
+        const hinted = new Set();
+        const add = (chunk) => {
+          if (chunk?.type !== 'chunk' || hinted.has(chunk)) return;
+          hinted.add(chunk);
+          for (const f of chunk.imports) add(bundle[f]);
+        };
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+          if (chunk.type !== 'chunk') continue;
+          if (chunk.isEntry || alsoFor.includes(chunk.facadeModuleId)) add(chunk);
+        }
+        for (const chunk of hinted) {
           chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
           // The code moved down one line, in the source map too.
           if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;

@@ -1,29 +1,25 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { installAntdRenderer } from '@/app/antd_render';
-import { MyApp } from '@/app/my_app';
-import { setupCore } from '@/app/setup_core';
 import { setupLocator } from '@/app/setup_locator';
-import { sendConfigurationEarly } from '@/app/startup/launch';
+import { sendConfigurationEarly } from '@/app/startup/early_configuration';
 import { session } from '@/core/session/session';
 import { lockPortrait } from '@/platform/orientation';
 import { setSystemBars } from '@/platform/system_bars';
 
+/**
+ * The entry holds what the configuration request needs (the request helper, its HTTP client and
+ * the session); React and the app's views come in a second script, so that the request is on
+ * its way while that script is read.
+ */
 function main(): void {
-  installAntdRenderer();
   // On a phone the store answers through the native bridge: ask for the token at once.
   void session.storedToken();
   void setSystemBars();
   void lockPortrait();
   setupLocator();
-  setupCore();
-  // The configuration request leaves before the first render; the launch page takes its answer.
-  sendConfigurationEarly();
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
-  );
+  // The request leaves as soon as this script has run, not from inside it: where the browser
+  // records the script stack of each request (with its developer tools attached), a stack through
+  // the script's top level has it read the whole script again.
+  queueMicrotask(sendConfigurationEarly);
+  void import('@/app/render_app').then((m) => m.renderApp());
 }
 
 main();

@@ -1,5 +1,5 @@
+import { sendConfigurationEarly } from '@/app/startup/early_configuration';
 import { LaunchViewModel } from '@/app/startup/launch_viewmodel';
-import { sendConfigurationEarly } from '@/app/startup/launch';
 import { locator } from '@/core/locator/locator';
 import { fetchRequest, type RequestCallback } from '@/core/network/request_operation';
 import { SharedInfo } from '@/core/session/share_info';

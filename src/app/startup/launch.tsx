@@ -1,26 +1,23 @@
 import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
+import {
+  earlyConfiguration,
+  forgetEarlyConfiguration,
+  loadProfile,
+} from '@/app/startup/early_configuration';
 import { LaunchViewModel } from '@/app/startup/launch_viewmodel';
 import { ViewState } from '@/core/base/base_model';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
-import { locator } from '@/core/locator/locator';
 import { useRoute, type BuildContext } from '@/core/navigator/build_context';
 import { removeAll } from '@/core/navigator/navigator';
-import { NetworkManager } from '@/core/network/network_manager';
 import { session } from '@/core/session/session';
 import { CacheKeys, CacheUtils } from '@/core/utils/cache_utils';
 import { RetryView } from '@/core/views/widgets/retry_view';
-import { deviceLocale } from '@/platform/device';
 import './launch.css';
 
 /** Replaces every page with the tab shell. */
 function openTabs(context: BuildContext): void {
   void context.navigator.pushNamedAndRemoveUntil('/tab', removeAll);
-}
-
-/** The profile load of a stored session (none without a stored token). */
-async function loadProfile(viewModel: LaunchViewModel): Promise<void> {
-  if ((await session.storedToken()) !== '') await viewModel.userInfo();
 }
 
 /**
@@ -60,38 +57,12 @@ async function checkLoginStatus({
 const showsRetry = (model: LaunchViewModel) =>
   model.viewState === ViewState.Error && model.startFailed;
 
-/** The configuration request the entry sent, waiting for the launch page to take up its answer. */
-let sentEarly: {
-  model: LaunchViewModel;
-  answer: Promise<boolean>;
-  /** The profile load that follows a successful configuration without an update demand. */
-  profile: Promise<void>;
-} | null = null;
-
-/**
- * Sends the configuration request of the launch page at once, from the entry before the first
- * render, so that it travels while the app's views are being built. The launch page takes up its
- * answer as if it had sent the request itself. The profile of a stored session is asked for as
- * soon as the configuration is in (and demands no update), not only once the launch page has
- * been drawn: the first render often comes after the answer.
- */
-export function sendConfigurationEarly(): void {
-  // The answer is read with the device locale.
-  NetworkManager.kDeviceLocale = deviceLocale();
-  const model = locator.get(LaunchViewModel);
-  const answer = model.apiDomain();
-  const profile = answer.then((ok) =>
-    ok && model.sharedInfo.update !== 1 ? loadProfile(model) : undefined,
-  );
-  sentEarly = { model, answer, profile };
-}
-
 /** The launch page: the first page of every start. */
 export function Launch(): ReactNode {
   const running = useRef(false);
   // The early request is this page's first; a page built again (after an error view's "重试")
   // sends its own.
-  const [early] = useState(() => sentEarly);
+  const [early] = useState(() => earlyConfiguration());
   const earlyAnswer = useRef(early?.answer ?? null);
   const earlyProfile = useRef(early?.profile ?? null);
 
@@ -103,7 +74,7 @@ export function Launch(): ReactNode {
     const profile = earlyProfile.current;
     earlyAnswer.current = null;
     earlyProfile.current = null;
-    sentEarly = null;
+    forgetEarlyConfiguration();
     const ok = await (pending ?? model.apiDomain());
     if (!ok) {
       running.current = false;
