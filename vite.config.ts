@@ -1,3 +1,4 @@
+import { createRequire } from 'node:module';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
@@ -22,14 +23,20 @@ function withoutAxiosFetchAdapter(): Plugin {
   };
 }
 
-/** The app's views, which the entry loads once it has sent the configuration request. */
-const appViews = fileURLToPath(new URL('./src/app/render_app.tsx', import.meta.url));
+/**
+ * What the entry loads once it has sent the configuration request: the app's views and React's
+ * renderer (two chunks, which the browser compiles side by side).
+ */
+const loadedWithEntry = [
+  fileURLToPath(new URL('./src/app/render_app.tsx', import.meta.url)),
+  createRequire(import.meta.url).resolve('react-dom/client'),
+];
 
 /**
- * The app page's head fetches the chunk of `module`, the chunks it imports and their style sheets
- * beside the entry, so that the entry's import of it finds them loaded.
+ * The app page's head fetches the chunks holding `modules`, the chunks they import and their
+ * style sheets beside the entry, so that the entry's imports of them find them loaded.
  */
-function loadWithEntry(module: string): Plugin {
+function loadWithEntry(modules: string[]): Plugin {
   return {
     name: 'load-with-entry',
     apply: 'build',
@@ -48,7 +55,9 @@ function loadWithEntry(module: string): Plugin {
           sheets.push(...(chunk.viteMetadata?.importedCss ?? []));
           for (const f of chunk.imports) add(bundle[f]);
         };
-        add(Object.values(bundle).find((c) => c.type === 'chunk' && c.facadeModuleId === module));
+        for (const c of Object.values(bundle)) {
+          if (c.type === 'chunk' && c.moduleIds.some((id) => modules.includes(id))) add(c);
+        }
         const links = [
           ...scripts.map((href) => ({ rel: 'modulepreload', href })),
           ...sheets.map((href) => ({ rel: 'stylesheet', href })),
@@ -68,9 +77,9 @@ function loadWithEntry(module: string): Plugin {
 export default defineConfig({
   plugins: [
     react(),
-    eagerCompileEntry({ alsoFor: [appViews] }),
+    eagerCompileEntry({ alsoFor: loadedWithEntry }),
     withoutAxiosFetchAdapter(),
-    loadWithEntry(appViews),
+    loadWithEntry(loadedWithEntry),
   ],
   base: './',
   resolve: {

@@ -4,8 +4,8 @@
  * by one, on the main thread, when each is first called. Start-up calls most of them: the request
  * helper and its HTTP client, the session, the launch page and the tab shell. Engines without
  * the hint read a comment. `alsoFor` names modules (absolute paths) that start-up loads at once:
- * their chunks, and the chunks those import, get the hint as well; other lazily loaded chunks
- * compile as usual.
+ * the chunks holding them, and the chunks those import, get the hint as well; other lazily
+ * loaded chunks compile as usual.
  */
 export function eagerCompileEntry({ alsoFor = [] } = {}) {
   return {
@@ -24,7 +24,7 @@ export function eagerCompileEntry({ alsoFor = [] } = {}) {
         };
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk') continue;
-          if (chunk.isEntry || alsoFor.includes(chunk.facadeModuleId)) add(chunk);
+          if (chunk.isEntry || chunk.moduleIds.some((id) => alsoFor.includes(id))) add(chunk);
         }
         for (const chunk of hinted) {
           chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;

@@ -6,8 +6,8 @@ import { setSystemBars } from '@/platform/system_bars';
 
 /**
  * The entry holds what the configuration request needs (the request helper, its HTTP client and
- * the session); React and the app's views come in a second script, so that the request is on
- * its way while that script is read.
+ * the session). The app's views and React's renderer come in two more scripts, so that the
+ * request is on its way while they are read, and the browser reads the two side by side.
  */
 function main(): void {
   // On a phone the store answers through the native bridge: ask for the token at once.
@@ -19,7 +19,9 @@ function main(): void {
   // records the script stack of each request (with its developer tools attached), a stack through
   // the script's top level has it read the whole script again.
   queueMicrotask(sendConfigurationEarly);
-  void import('@/app/render_app').then((m) => m.renderApp());
+  void Promise.all([import('@/app/render_app'), import('react-dom/client')]).then(([views, dom]) =>
+    views.renderApp(dom.createRoot),
+  );
 }
 
 main();

@@ -13,7 +13,7 @@ import { NavigatorHost } from '@/core/navigator/navigator_host';
 import { ToastHost } from '@/core/views/toast/toast';
 import '@/app/app.css';
 
-installAntdRenderer();
+installAntdRenderer(createRoot);
 
 const scenes = import.meta.glob<{ default: ComponentType }>('./scenes/*.tsx');
 

@@ -1,10 +1,13 @@
-import { createRoot } from 'react-dom/client';
+import type { createRoot as CreateRoot } from 'react-dom/client';
 import { unstableSetRender } from 'antd-mobile';
 
-/** antd-mobile's imperative dialogs and toasts need a renderer under React 19. */
-export function installAntdRenderer(): void {
+/**
+ * antd-mobile's imperative dialogs and toasts need a renderer under React 19: they render with
+ * `createRoot` (React's own, handed in by the caller that has loaded it).
+ */
+export function installAntdRenderer(createRoot: typeof CreateRoot): void {
   unstableSetRender((node, container) => {
-    const c = container as Element & { _qxRoot?: ReturnType<typeof createRoot> };
+    const c = container as Element & { _qxRoot?: ReturnType<typeof CreateRoot> };
     c._qxRoot ??= createRoot(container);
     c._qxRoot.render(node);
     return async () => {

@@ -24,9 +24,11 @@ function useDesignScale(): [React.RefObject<HTMLDivElement | null>, number] {
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const update = () => setScale(designScale(el.clientWidth || Math.min(window.innerWidth, 480)));
-    update();
-    const ro = new ResizeObserver(update);
+    // The observer reports the first width itself once the first layout is done; reading it here
+    // would lay the page out once more before that.
+    const ro = new ResizeObserver(() =>
+      setScale(designScale(el.clientWidth || Math.min(window.innerWidth, 480))),
+    );
     ro.observe(el);
     return () => ro.disconnect();
   }, []);
