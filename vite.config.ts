@@ -1,9 +1,9 @@
 import { createRequire } from 'node:module';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
-import type { IndexHtmlTransformContext, Plugin } from 'vite';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { eagerCompileEntry } from './scripts/eager_compile.mjs';
+import { chunksHolding, eagerCompileEntry, withImports } from './scripts/eager_compile.mjs';
 
 /**
  * axios takes its XHR adapter in every browser and web view the app runs in; its fetch adapter,
@@ -44,20 +44,12 @@ function loadWithEntry(modules: string[]): Plugin {
       order: 'post',
       handler(html, ctx) {
         if (ctx.path !== '/index.html' || !ctx.bundle) return html;
-        const bundle = ctx.bundle;
-        const scripts: string[] = [];
-        const sheets: string[] = [];
-        const add = (
-          chunk: NonNullable<IndexHtmlTransformContext['bundle']>[string] | undefined,
-        ) => {
-          if (chunk?.type !== 'chunk' || chunk.isEntry || scripts.includes(chunk.fileName)) return;
-          scripts.push(chunk.fileName);
-          sheets.push(...(chunk.viteMetadata?.importedCss ?? []));
-          for (const f of chunk.imports) add(bundle[f]);
-        };
-        for (const c of Object.values(bundle)) {
-          if (c.type === 'chunk' && c.moduleIds.some((id) => modules.includes(id))) add(c);
-        }
+        // The entry's own script and imports are in the page already.
+        const chunks = [...withImports(ctx.bundle, chunksHolding(ctx.bundle, modules))].filter(
+          (c) => !c.isEntry,
+        );
+        const scripts = chunks.map((c) => c.fileName);
+        const sheets = chunks.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]);
         const links = [
           ...scripts.map((href) => ({ rel: 'modulepreload', href })),
           ...sheets.map((href) => ({ rel: 'stylesheet', href })),

@@ -1,3 +1,11 @@
-import type { Plugin } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
 
+export function withImports(
+  bundle: Rolldown.OutputBundle,
+  roots: Iterable<Rolldown.OutputChunk>,
+): Set<Rolldown.OutputChunk>;
+export function chunksHolding(
+  bundle: Rolldown.OutputBundle,
+  modules: string[],
+): Rolldown.OutputChunk[];
 export function eagerCompileEntry(options?: { alsoFor?: string[] }): Plugin;
