@@ -258,6 +258,41 @@ test('the taker applies for a revocation within the limits; the publisher agrees
   await expect(page.locator('.qx-order-top')).toContainText('已撤销');
 });
 
+test('the arbitration warning closed by the system back comes again on 确定, also on a page opened again', async ({
+  page,
+  standin,
+}) => {
+  const disputed = await standin.seedOrder({
+    status: 5,
+    revocation: { initiator: 1, pay_amount: 10, deposit: 0, reason: '不需要了' },
+  });
+  await openDetail(page, disputed.trade_no, 2, BOOSTER);
+  const warning = page.getByRole('dialog', { name: '提示' });
+  const ask = async () => {
+    await field(page, 'OrderZhongcaiPage').fill('号主恶意撤销');
+    await submit(page, 'OrderZhongcaiPage', '确定').tap();
+    await expect(warning).toContainText('仲裁后不可撤销了');
+  };
+  await bar(page).getByRole('button', { name: '申请仲裁' }).tap();
+  await ask();
+  await page.goBack();
+  await expect(warning).toHaveCount(0);
+  await expect(shown(page, 'OrderZhongcaiPage')).toBeVisible();
+  await ask();
+  await page.goBack();
+  await expect(warning).toHaveCount(0);
+
+  // left and opened again, the page asks as well, and 确定 sends the one request
+  await page.goBack();
+  await expect(shown(page, 'OrderZhongcaiPage')).toHaveCount(0);
+  await bar(page).getByRole('button', { name: '申请仲裁' }).tap();
+  await ask();
+  expect(await sent(standin, 'apply-arbitration')).toHaveLength(0);
+  await warning.getByRole('button', { name: '确定' }).tap();
+  await expect(shown(page, 'OrderZhongcaiPage')).toBeHidden({ timeout: 5000 });
+  expect(await sent(standin, 'apply-arbitration')).toHaveLength(1);
+});
+
 test('an anomaly is submitted once; arbitration goes through its warning', async ({
   page,
   standin,

@@ -130,6 +130,29 @@ test('a confirmation cancelled sends nothing; confirmed it locks, reloads and to
   await expect(bar(page).locator('button').first()).toHaveText('取消锁定');
 });
 
+test('a confirmation closed by the system back leaves the bar usable', async ({
+  page,
+  standin,
+}) => {
+  const { trade_no } = await standin.seedOrder({ status: 3 });
+  await openDetail(page, trade_no, 1);
+  const lock = bar(page).getByRole('button', { name: '锁定订单' });
+  const dialog = page.getByRole('dialog', { name: '确定要锁定订单?' });
+
+  await lock.tap();
+  await expect(dialog).toBeVisible();
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.locator('[data-page="OrderDetailPage"]')).toBeVisible();
+  await expect(bar(page)).toHaveAttribute('data-busy', 'false');
+  expect(await requests(standin, 'lock')).toHaveLength(0);
+
+  await lock.tap();
+  await dialog.getByRole('button', { name: '确定' }).tap();
+  await expect(page.locator('.qx-order-top')).toContainText('锁定中');
+  expect(await requests(standin, 'lock')).toHaveLength(1);
+});
+
 test('a refused action keeps the order on screen with the service message', async ({
   page,
   standin,

@@ -77,12 +77,14 @@ function RealNameForm({ context, model }: { context: BuildContext; model: MineVi
       context,
       '提示',
       (ok) => {
-        if (ok) {
-          certify.finish();
-          context.close();
+        if (!ok) {
+          certify.release();
+          return;
         }
+        certify.finish();
+        context.close();
       },
-      { detail: '是否认证成功?', showCancel: true, onClosed: () => certify.release() },
+      { detail: '是否认证成功?', showCancel: true },
     );
   };
 

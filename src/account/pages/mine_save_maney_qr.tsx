@@ -35,7 +35,11 @@ export function MineSaveMoneyQRPage({ viewModel }: { viewModel: MineViewModel })
     showProDialog(
       context,
       '提示',
-      (goOn) => {
+      (goOn, dismissed) => {
+        if (dismissed) {
+          handOff.release();
+          return;
+        }
         handOff.finish();
         if (goOn) {
           context.close();
@@ -44,7 +48,7 @@ export function MineSaveMoneyQRPage({ viewModel }: { viewModel: MineViewModel })
           context.close(TOP_UP_FINISHED);
         }
       },
-      { detail: '是否继续充值', showCancel: true, onClosed: () => handOff.release() },
+      { detail: '是否继续充值', showCancel: true },
     );
   };
 

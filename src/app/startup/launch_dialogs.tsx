@@ -9,43 +9,23 @@ import { canLaunch, launch } from '@/platform/launcher';
 import { exitApp } from '@/platform/lifecycle';
 import './launch.css';
 
-/**
- * Shows a dialog that only its buttons end: when the system back takes it away unanswered, it
- * is shown again, so start-up never stops on an empty page. `show` gets the function its answer
- * must call first.
- */
-function showUntilAnswered(context: BuildContext, show: (answered: () => void) => void): void {
-  const nav = context.navigator;
-  const depth = nav.depth;
-  let done = false;
-  const answered = () => {
-    done = true;
-    stop();
-  };
-  // A button closes the dialog just before it answers: look once that has happened.
-  const stop = nav.subscribe(() =>
-    queueMicrotask(() => {
-      if (!done && nav.depth <= depth) show(answered);
-    }),
-  );
-  show(answered);
-}
-
 /** The update prompt: it stays until "确定", which opens the download link when it can. */
 export function showUpdatePrompt(context: BuildContext, download: string | null): void {
-  showUntilAnswered(context, (answered) =>
-    showProDialog(
-      context,
-      '发现新版本',
-      () => {
-        answered();
-        if (!download) return;
-        void canLaunch(download).then((can) => {
-          if (can) void launch(download);
-        });
-      },
-      { detail: '优化了部分功能,请立即更新!' },
-    ),
+  showProDialog(
+    context,
+    '发现新版本',
+    (_, dismissed) => {
+      // Only its button ends it: taken away by the system back, it comes again.
+      if (dismissed) {
+        showUpdatePrompt(context, download);
+        return;
+      }
+      if (!download) return;
+      void canLaunch(download).then((can) => {
+        if (can) void launch(download);
+      });
+    },
+    { detail: '优化了部分功能,请立即更新!' },
   );
 }
 
@@ -93,20 +73,22 @@ function ConsentText({ context }: { context: BuildContext }) {
 
 /** The first-run consent: "同意" remembers it and goes on; "暂不使用" ends the app. */
 export function showConsent(context: BuildContext, onAgreed: () => void): void {
-  showUntilAnswered(context, (answered) =>
-    showProLaunchDialog(
-      context,
-      '服务协议与隐私政策',
-      (agreed) => {
-        answered();
-        if (!agreed) {
-          exitApp();
-          return;
-        }
-        void CacheUtils.setString('isFirst', 'ISFIRST').then(onAgreed);
-      },
-      <ConsentText context={context} />,
-      { cancelTitle: '暂不使用', confirmTitle: '同意' },
-    ),
+  showProLaunchDialog(
+    context,
+    '服务协议与隐私政策',
+    (agreed, dismissed) => {
+      // Only its buttons end it: taken away by the system back, it comes again.
+      if (dismissed) {
+        showConsent(context, onAgreed);
+        return;
+      }
+      if (!agreed) {
+        exitApp();
+        return;
+      }
+      void CacheUtils.setString('isFirst', 'ISFIRST').then(onAgreed);
+    },
+    <ConsentText context={context} />,
+    { cancelTitle: '暂不使用', confirmTitle: '同意' },
   );
 }

@@ -119,10 +119,17 @@ export function HomePaypwdPage({
     // This sheet has taken its order: it sends no second take.
     take.finish();
     setDone(true);
-    showProDialog(context, '提示', () => _pushDetail(), {
-      detail: '接单成功',
-      confirmTitle: '查看订单',
-    });
+    showProDialog(
+      context,
+      '提示',
+      (_, dismissed) => {
+        if (!dismissed) _pushDetail();
+      },
+      {
+        detail: '接单成功',
+        confirmTitle: '查看订单',
+      },
+    );
   };
 
   const passwordBox = (

@@ -277,7 +277,11 @@ function DetailForm({ context, vm }: { context: BuildContext; vm: HomeViewModel 
       showProDialog(
         context,
         '提示',
-        (view) => (view ? viewOrder(answer?.data?.trade_no ?? '') : continuePublishing()),
+        (view, dismissed) => {
+          if (dismissed) return;
+          if (view) viewOrder(answer?.data?.trade_no ?? '');
+          else continuePublishing();
+        },
         {
           detail: answer?.message ?? '',
           showCancel: true,

@@ -34,12 +34,7 @@ import './commodity_detail_page.css';
 /** Asks a gate question; closed by the system back it answers no, so the take button is free. */
 function ask(context: BuildContext, detail: string, confirmTitle: string): Promise<boolean> {
   return new Promise((resolve) =>
-    showProDialog(context, '提示', resolve, {
-      detail,
-      showCancel: true,
-      confirmTitle,
-      onClosed: () => resolve(false),
-    }),
+    showProDialog(context, '提示', resolve, { detail, showCancel: true, confirmTitle }),
   );
 }
 

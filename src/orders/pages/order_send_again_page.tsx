@@ -215,7 +215,8 @@ function AgainForm({
     showProDialog(
       context,
       '提示',
-      (view) => {
+      (view, dismissed) => {
+        if (dismissed) return;
         if (!view) {
           context.close();
           return;

@@ -92,6 +92,40 @@ describe('showProDialog', () => {
     expect(callback).toHaveBeenCalledWith(true);
   });
 
+  it.each([
+    ['the system back', (nav: QxNavigator) => nav.pop()],
+    [
+      'a page closing the whole stack above the root',
+      (nav: QxNavigator) => nav.popUntil(() => false),
+    ],
+  ])('closed by %s it answers no, once, with dismissed set', async (_, closeIt) => {
+    const { nav, context } = host();
+    const callback = vi.fn();
+    act(() => showProDialog(context, '确定要锁定订单?', callback, { showCancel: true }));
+    act(() => void closeIt(nav));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await act(() => Promise.resolve());
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(callback).toHaveBeenCalledWith(false, true);
+  });
+
+  it('a question waited on settles however it closes', async () => {
+    const { nav, context } = host();
+    const ask = () =>
+      new Promise<boolean>((resolve) =>
+        showProDialog(context, '提示', resolve, { showCancel: true }),
+      );
+    let first: Promise<boolean> | undefined;
+    act(() => void (first = ask()));
+    act(() => void nav.pop());
+    await expect(first).resolves.toBe(false);
+    let second: Promise<boolean> | undefined;
+    act(() => void (second = ask()));
+    tap(screen.getByRole('button', { name: '确定' }));
+    await expect(second).resolves.toBe(true);
+    expect(nav.depth).toBe(1);
+  });
+
   it('lets the answer pop the page beneath it', () => {
     const { nav, context } = host();
     act(() => void nav.push(<p>发单详情</p>));
@@ -121,6 +155,15 @@ describe('showProLaunchDialog', () => {
     tap(screen.getByRole('button', { name: button }));
     expect(callback).toHaveBeenCalledWith(answer);
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('closed by the system back it answers no with dismissed set, unlike "暂不使用"', async () => {
+    const { nav, context } = host();
+    const callback = vi.fn();
+    act(() => showProLaunchDialog(context, '服务协议与隐私政策', callback, <p>请阅读</p>));
+    act(() => void nav.pop());
+    await act(() => Promise.resolve());
+    expect(callback.mock.calls).toEqual([[false, true]]);
   });
 });
 

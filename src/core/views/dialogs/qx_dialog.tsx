@@ -90,16 +90,40 @@ function ProDialogCard({
   );
 }
 
+/**
+ * The answer of a confirm dialog: true for its confirm button, false for its cancel button. A
+ * dialog that closed without a choice (the system back) answers false with `dismissed` set, so
+ * that whoever waits on it always hears; what belongs to the cancel button alone checks it.
+ */
+export type DialogCallback = (ok: boolean, dismissed?: true) => void;
+
 export interface ProDialogOptions {
   cancelTitle?: string;
   confirmTitle?: string;
   detail?: string;
   showCancel?: boolean;
-  /**
-   * Called once the dialog has closed, however it closed: after the answer of a button, or
-   * without one when the system back closed it.
-   */
-  onClosed?: () => void;
+}
+
+/**
+ * Shows a confirm card as a modal route. A button closes it and then answers; however else the
+ * route goes (the system back, a page beneath closing), the answer comes once it has gone.
+ */
+function showCard(
+  context: BuildContext | null | undefined,
+  callback: DialogCallback,
+  card: (close: () => void, answer: (ok: boolean) => void) => ReactNode,
+): void {
+  let answered = false;
+  const answer = (ok: boolean) => {
+    answered = true;
+    callback(ok);
+  };
+  void showModal(context, (close) => card(close, answer), {
+    position: 'center',
+    dismissible: false,
+  }).then(() => {
+    if (!answered) callback(false, true);
+  });
 }
 
 /**
@@ -109,31 +133,25 @@ export interface ProDialogOptions {
 export function showProDialog(
   context: BuildContext | null | undefined,
   title: string,
-  callback: (ok: boolean) => void,
+  callback: DialogCallback,
   {
     cancelTitle = '取消',
     confirmTitle = '确定',
     detail,
     showCancel = false,
-    onClosed,
   }: ProDialogOptions = {},
 ): void {
-  const closed = showModal(
-    context,
-    (close) => (
-      <ProDialogCard
-        title={title}
-        detail={detail}
-        showCancel={showCancel}
-        cancelTitle={cancelTitle}
-        confirmTitle={confirmTitle}
-        close={close}
-        callback={callback}
-      />
-    ),
-    { position: 'center', dismissible: false },
-  );
-  if (onClosed) void closed.then(onClosed);
+  showCard(context, callback, (close, answer) => (
+    <ProDialogCard
+      title={title}
+      detail={detail}
+      showCancel={showCancel}
+      cancelTitle={cancelTitle}
+      confirmTitle={confirmTitle}
+      close={close}
+      callback={answer}
+    />
+  ));
 }
 
 /**
@@ -143,28 +161,24 @@ export function showProDialog(
 export function showProLaunchDialog(
   context: BuildContext | null | undefined,
   title: string,
-  callback: (ok: boolean) => void,
+  callback: DialogCallback,
   content: ReactNode,
   {
     cancelTitle = '取消',
     confirmTitle = '确定',
   }: { cancelTitle?: string; confirmTitle?: string } = {},
 ): void {
-  void showModal(
-    context,
-    (close) => (
-      <ProDialogCard
-        title={title}
-        content={content}
-        showCancel
-        cancelTitle={cancelTitle}
-        confirmTitle={confirmTitle}
-        close={close}
-        callback={callback}
-      />
-    ),
-    { position: 'center', dismissible: false },
-  );
+  showCard(context, callback, (close, answer) => (
+    <ProDialogCard
+      title={title}
+      content={content}
+      showCancel
+      cancelTitle={cancelTitle}
+      confirmTitle={confirmTitle}
+      close={close}
+      callback={answer}
+    />
+  ));
 }
 
 /** The height of the option sheet: a row of 48 per option and one for "取消"; 144 for one. */
