@@ -252,6 +252,38 @@ test.describe('failed configuration', () => {
     await expect(page.getByText('网络异常')).toHaveCount(0);
   });
 
+  for (const [name, script] of [
+    ["the app's views", 'render_app'],
+    ["React's renderer", 'client'],
+  ]) {
+    test(`${name}: a script that cannot load says "网络异常"; "重试" loads it`, async ({
+      page,
+      standin,
+    }) => {
+      await consentGiven(page);
+      // The script is refused, its fetch from the page's head and its load alike, until the
+      // first tap on "重试".
+      let offline = true;
+      let refused = 0;
+      await page.route(new RegExp(`/assets/${script}-[^/]*\\.js$`), (r) => {
+        if (!offline) return r.continue();
+        refused += 1;
+        return r.abort('internetdisconnected');
+      });
+      await page.goto('/');
+      await expect(page.getByText('网络异常')).toBeVisible();
+      expect(refused).toBeGreaterThan(0);
+      if (script === 'render_app') await snap(page, 'startup_views_failed');
+      offline = false;
+      await page.getByRole('button', { name: '重试' }).tap();
+      await expect(tabLabels(page)).toHaveCount(5);
+      await expect(page.getByText('网络异常')).toHaveCount(0);
+      // the one configuration request's answer is taken up by the views
+      const versions = (await standin.seen()).filter((r) => r.path === '/api/version');
+      expect(versions).toHaveLength(1);
+    });
+  }
+
   test('an answer that is no configuration counts as a failure', async ({ page, standin }) => {
     await standin.fault({ path: '/api/version', kind: 'list', times: 1 });
     await page.goto('/');

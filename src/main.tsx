@@ -1,5 +1,6 @@
 import { setupLocator } from '@/app/setup_locator';
 import { sendConfigurationEarly } from '@/app/startup/early_configuration';
+import { showViewsFailed } from '@/app/startup/views_failed';
 import { session } from '@/core/session/session';
 import { lockPortrait } from '@/platform/orientation';
 import { setSystemBars } from '@/platform/system_bars';
@@ -19,8 +20,14 @@ function main(): void {
   // records the script stack of each request (with its developer tools attached), a stack through
   // the script's top level has it read the whole script again.
   queueMicrotask(sendConfigurationEarly);
-  void Promise.all([import('@/app/render_app'), import('react-dom/client')]).then(([views, dom]) =>
-    views.renderApp(dom.createRoot),
+  startViews();
+}
+
+/** Loads the app's views and React's renderer and starts them; when one cannot come, says so. */
+function startViews(): void {
+  void Promise.all([import('@/app/render_app'), import('react-dom/client')]).then(
+    ([views, dom]) => views.renderApp(dom.createRoot),
+    () => showViewsFailed(startViews),
   );
 }
 
