@@ -30,8 +30,8 @@ export interface Submission {
 
 /**
  * The guard against double submission. `key` names the action and what it acts on (an order's
- * trade number; nothing for the account's own actions), so that two pages of one action share
- * it; null guards this page alone.
+ * trade number as the page was opened with it, not as an answer names it; nothing for the
+ * account's own actions), so that two pages of one action share it; null guards this page alone.
  */
 export function useSubmission(key: string | null = null): Submission {
   const page = useRef({ key, running: false, held: false, finished: false });

@@ -76,9 +76,12 @@ export function PayCheackWidget(): ReactNode {
 export function HomePaypwdPage({
   commodityViewModel,
   parentContext,
+  no,
 }: {
   commodityViewModel: CommodityViewModel;
   parentContext: BuildContext;
+  /** The trade number the detail page beneath was opened with. */
+  no: string;
 }): ReactNode {
   const context = useRoute();
   const [{ tradeNo, takePwd }] = useState(() => ({
@@ -87,7 +90,9 @@ export function HomePaypwdPage({
   }));
   const own = useRef<CommodityViewModel | null>(null);
   // The take belongs to the order: a sheet opened again while it runs sends none of its own.
-  const take = useSubmission(`take:${tradeNo}`);
+  // The order is the one its detail page was opened for, whatever the loaded record names (an
+  // answer without a trade number would otherwise share one guard with every other).
+  const take = useSubmission(`take:${no}`);
   const [done, setDone] = useState(false);
 
   // The passwords do not outlive the sheet, however it closes.

@@ -136,7 +136,7 @@ export function CommodityDetailPage({ no }: { no: string }): ReactNode {
         return;
       case 'sheet': {
         const sheet = new SimpleRoute(() => (
-          <HomePaypwdPage commodityViewModel={vm} parentContext={context} />
+          <HomePaypwdPage commodityViewModel={vm} parentContext={context} no={no} />
         )).push<boolean>(context.navigator);
         // Once the order is taken the page shows it as taken.
         void sheet.then((taken) => {

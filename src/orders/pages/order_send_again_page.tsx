@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { MineSaveMoneyPage } from '@/account/account_pages';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
+import { useSubmission } from '@/core/base/use_submission';
 import { showProDialog } from '@/core/views/dialogs/qx_dialog';
 import {
   CardStyle,
@@ -177,7 +178,7 @@ export function OrderSendAgainPage({
               }}
             />
           ) : (
-            <AgainForm context={context} vm={vm} loaded={loaded} />
+            <AgainForm context={context} vm={vm} loaded={loaded} tradeNo={tradeNo} />
           )
         }
       />
@@ -189,13 +190,18 @@ function AgainForm({
   context,
   vm,
   loaded,
+  tradeNo,
 }: {
   context: BuildContext;
   vm: HomeViewModel;
   loaded: LoadedWords;
+  /** The order the form copies. */
+  tradeNo: string;
 }): ReactNode {
-  // One store request per submission; after a stored order the form only waits to close.
-  const sending = useRef<'idle' | 'sending' | 'done'>('idle');
+  // The store belongs to the order copied, not to this opening: a form closed while its store
+  // runs and opened again stores nothing until the first answer. After a stored order the form
+  // only waits to close.
+  const storing = useSubmission(`sendAgain:${tradeNo}`);
   const nav = context.navigator;
 
   const cards = sendAgainCards(vm, loaded, {
@@ -237,16 +243,14 @@ function AgainForm({
     );
 
   const submit = async () => {
-    if (sending.current !== 'idle') return;
-    sending.current = 'sending';
-    const ok = await vm.creatOrderAgain(vm.againTitle);
+    const ok = await storing.run(() => vm.creatOrderAgain(vm.againTitle));
+    if (ok === undefined) return;
     const answer = vm.creatOrderModel;
     if (ok) {
-      sending.current = 'done';
+      storing.finish();
       published(answer?.data?.trade_no ?? '');
       return;
     }
-    sending.current = 'idle';
     if (answer?.code === ResponseCode.balanceTooLow) topUpOffer(answer.message ?? '');
   };
 
