@@ -351,7 +351,8 @@ export class HomeViewModel extends BaseModel {
   /**
    * Asks the service for the reference price of the ranked game. The form stays as it is while
    * the price is worked out, also when that fails. A price request overtaken by a newer one
-   * changes nothing and answers false; so does a success that carries no price, with a message.
+   * changes nothing and answers false; so does a success that carries no price, with a message,
+   * and a refusal (code 40001 among them): the last price stays.
    */
   async postGamePrice(): Promise<boolean> {
     if (!this.slectItem) return false;
@@ -446,7 +447,14 @@ export class HomeViewModel extends BaseModel {
         'game-leveling-order/store',
         body,
         readJsonMap(CreatOrderModel.fromJson),
-        { showLoading: true, showLog: true, busy: false, errorOnFailure: false },
+        // A balance too low (code 40001) is an answer here: the page offers the top-up.
+        {
+          showLoading: true,
+          showLog: true,
+          busy: false,
+          errorOnFailure: false,
+          readsBalanceTooLow: true,
+        },
       );
       this.creatOrderModel = CreatOrderModel.fromJson(outcome.data);
       if (outcome.flag) {
