@@ -121,6 +121,12 @@ describe('the home chain', () => {
   const BALANCE_TOO_LOW = { kind: 'code', code: 40001, message: '余额不足' } as const;
   it.each<[string, string, Omit<Fault, 'path'>, 'homeModel' | 'noticeModel' | 'bannerList']>([
     ['the list answered 40001', '/api/wait-list', BALANCE_TOO_LOW, 'homeModel'],
+    [
+      'a list answer without its list',
+      '/api/wait-list',
+      { kind: 'data', data: { current_page: 1, total: 0 } },
+      'homeModel',
+    ],
     ['the notices answered 40001', '/api/notice', BALANCE_TOO_LOW, 'noticeModel'],
     ['the banner answered 40001', '/api/banner', BALANCE_TOO_LOW, 'bannerList'],
   ])('%s is a failed load: Error, and the last good answer stays', async (_, path, f, field) => {
@@ -389,6 +395,9 @@ describe('the price', () => {
     ['no data', null],
     ['a list for data', [{ base: { price: '1.00', hour: '1' } }]],
     ['a text for data', '49.00'],
+    ['an object without base', { info: '荣耀黄金Ⅲ2星-尊贵铂金Ⅳ1星' }],
+    ['a base without a price', { base: { hour: '12' }, info: 'x' }],
+    ['a base whose price is empty', { base: { price: '', hour: '12' }, info: 'x' }],
   ])('a success with %s answers false, says so and keeps the last price', async (_, data) => {
     const { vm } = await publishing();
     rankedOrder(vm);
