@@ -252,3 +252,33 @@ test('a balance too low offers 充值; the form is as it was on return', async (
   await expect(dialog(page)).toHaveCount(0);
   await expect(detail(page)).toBeVisible();
 });
+
+test.describe('a price answer without a usable price opens no sheet', () => {
+  for (const [name, data] of [
+    ['no base', { info: '荣耀黄金Ⅲ2星-尊贵铂金Ⅳ1星' }],
+    ['a base without a price', { base: { hour: '7' }, info: 'x' }],
+  ] as const) {
+    test(name, async ({ page, standin }) => {
+      await openForm(page);
+      await chooseTypeAndServer(page, '排位', '安卓QQ1区');
+      await chooseRank(page, '当前段位', '荣耀黄金', '荣耀黄金Ⅲ', '2星');
+      await chooseRank(page, '目标段位', '尊贵铂金', '尊贵铂金Ⅳ', '1星');
+      await formRow(page, '铭文等级').fill('100');
+      await formRow(page, '英雄数量').fill('30');
+      await standin.fault({
+        path: '/api/game-leveling-order/price/calculation',
+        kind: 'data',
+        data,
+        times: 1,
+      });
+      await form(page).getByRole('button', { name: '立即下单' }).tap();
+      await expect(page.getByText('请求出错了')).toBeVisible();
+      await expect(sheet(page)).toHaveCount(0);
+      await expect(formRow(page, '英雄数量')).toHaveValue('30');
+      // the next answer carries its price: the sheet shows it
+      await form(page).getByRole('button', { name: '立即下单' }).tap();
+      await expect(sheet(page)).toContainText('49.00元');
+      await expect(sheet(page)).toContainText('7小时');
+    });
+  }
+});

@@ -43,6 +43,7 @@ export const ACCOUNT_PAGES: PageRow[] = [
     enter: (app) => app.tab('我的').tap(),
     // A failed load keeps the last profile on the tab, which loads it afresh on every showing.
     again: 'reopen',
+    refused: 'kept',
     ready: (app) => expect(mineHead(app).locator('.qx-mine-balance')).toHaveText('¥268.5'),
   },
   {
@@ -51,6 +52,7 @@ export const ACCOUNT_PAGES: PageRow[] = [
     endpoints: [{ path: '/api/profile' }],
     reach: openMine,
     enter: (app) => app.frame('MinePage').getByRole('button', { name: '设置', exact: true }).tap(),
+    refused: 'retry',
     ready: (app) => expect(app.page.getByLabel('昵称')).toHaveValue('峡谷小王子'),
   },
   {
@@ -74,6 +76,7 @@ export const ACCOUNT_PAGES: PageRow[] = [
     endpoints: [{ path: '/api/activity/invite-sign-up' }],
     reach: openMine,
     enter: (app) => button(app, 'MinePage', '推广明细').tap(),
+    refused: 'retry',
     ready: (app) => expect(app.frame('MineSaleDetailPage').getByTestId('invitee')).toHaveCount(30),
   },
   {
@@ -87,6 +90,7 @@ export const ACCOUNT_PAGES: PageRow[] = [
     },
     enter: (app) => button(app, 'MineSaveMoneyPage', '确定').tap(),
     again: 'submit',
+    refused: (app) => expect(app.frame('MineSaveMoneyQRPage')).toHaveCount(0),
     ready: (app) => expect(app.frame('MineSaveMoneyQRPage')).toBeVisible(),
   },
   {
@@ -96,6 +100,7 @@ export const ACCOUNT_PAGES: PageRow[] = [
     reach: openMine,
     enter: (app) => mineHead(app).getByRole('button', { name: '提现' }).tap(),
     again: 'retry',
+    refused: 'retry',
     ready: (app) => expect(app.page.getByLabel('支付宝账号')).toHaveValue('wangxm@example.com'),
   },
   {
@@ -118,6 +123,7 @@ export const ACCOUNT_PAGES: PageRow[] = [
     endpoints: [{ path: '/api/finance/balance-withdraw' }],
     reach: openFunds,
     enter: (app) => button(app, 'MineAmountMangerPage', '提现记录').tap(),
+    refused: 'retry',
     ready: records('MineWithdrawDetailPage'),
   },
   {
@@ -126,6 +132,7 @@ export const ACCOUNT_PAGES: PageRow[] = [
     endpoints: [{ path: '/api/finance/asset-flow' }],
     reach: openFunds,
     enter: (app) => button(app, 'MineAmountMangerPage', '资金明细').tap(),
+    refused: 'retry',
     ready: records('MineCapitalPage'),
   },
   {
@@ -134,6 +141,7 @@ export const ACCOUNT_PAGES: PageRow[] = [
     endpoints: [{ path: '/api/finance/credit-arrears' }],
     reach: openMine,
     enter: (app) => button(app, 'MinePage', '信用管理').tap(),
+    refused: 'retry',
     ready: records('MineArrearsPage'),
   },
   {
@@ -142,6 +150,7 @@ export const ACCOUNT_PAGES: PageRow[] = [
     endpoints: [{ path: '/api/profile' }],
     reach: openMine,
     enter: (app) => button(app, 'MinePage', '免押金').tap(),
+    refused: 'retry',
     ready: (app) => expect(app.frame('MineSetRealNamePage').getByTestId('task')).toHaveCount(4),
   },
   {
@@ -157,6 +166,12 @@ export const ACCOUNT_PAGES: PageRow[] = [
       app.frame('MineSetRealNamePage').getByTestId('task').first().getByRole('button').tap(),
     // The form stays usable with the profile the session holds; it loads afresh when opened.
     again: 'reopen',
+    // the verified user's form, not an empty one to submit again
+    refused: async (app) => {
+      await expect(app.page.getByLabel('真实姓名')).toHaveValue('王小明');
+      await expect(button(app, 'MineRealNamePage', '已认证')).toBeVisible();
+      await expect(button(app, 'MineRealNamePage', '确定')).toHaveCount(0);
+    },
     ready: (app) => expect(app.page.getByLabel('真实姓名')).toHaveValue('王小明'),
   },
   {

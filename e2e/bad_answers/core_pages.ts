@@ -24,6 +24,7 @@ export const CORE_PAGES: PageRow[] = [
     endpoints: [{ path: '/api/version' }],
     atStart: true,
     enter: (app) => app.page.goto('/').then(() => undefined),
+    refused: 'retry',
     // An answer taken as a success ends the launch page: the tab shell stands in its place.
     again: 'submit',
     ready: (app) => expect(app.tab('大厅')).toBeVisible(),
@@ -37,6 +38,8 @@ export const CORE_PAGES: PageRow[] = [
     enter: (app) => app.launch(),
     // A failed start-up profile leaves the user signed out; the mine tab loads it again.
     again: async () => undefined,
+    // the start goes on to the tabs, which show their content
+    refused: (app) => expect(app.frame('HomePage').locator('.qx-goods')).toHaveCount(4),
     ready: async (app) => {
       await app.tab('我的').tap();
       await expect(

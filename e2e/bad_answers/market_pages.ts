@@ -1,7 +1,7 @@
 // The bad-answer table's rows of the order market (see pages.ts).
 import { expect } from '../fixtures';
 import { BOOSTER, visible, button } from './page_steps';
-import type { App, PageRow } from './runner';
+import { retryShown, type App, type PageRow } from './runner';
 
 const marketHeader = (app: App, i: number) =>
   app.frame('CommodityPage').locator('.adm-dropdown-item-title-text').nth(i);
@@ -37,6 +37,12 @@ export const MARKET_PAGES: PageRow[] = [
     tab: '大厅',
     endpoints: [{ path: '/api/game' }, { path: '/api/quality' }, { path: '/api/wait-list' }],
     enter: (app) => app.tab('大厅').tap(),
+    // Without the list the first load failed; without a filter column or the merchants the
+    // list shows.
+    refused: (app, e) =>
+      e.path === '/api/wait-list'
+        ? retryShown(app, 'CommodityPage')
+        : visible(app, 'CommodityPage', '.qx-commodity-card'),
     ready: (app) => visible(app, 'CommodityPage', '.qx-commodity-card'),
   },
   {
@@ -77,6 +83,7 @@ export const MARKET_PAGES: PageRow[] = [
     endpoints: [{ path: '/api/show' }],
     reach: openMarket,
     enter: (app) => app.frame('CommodityPage').locator('.qx-commodity-card').first().tap(),
+    refused: 'retry',
     ready: (app) => expect(app.frame('CommodityDetailPage').getByText('立即接单')).toBeVisible(),
   },
   {
@@ -96,6 +103,11 @@ export const MARKET_PAGES: PageRow[] = [
     endpoints: [{ path: '/api/profile' }],
     reach: (app) => openOpenOrder(app),
     enter: (app) => app.frame('CommodityDetailPage').getByText('立即接单').tap(),
+    // the gate stops on the order it was opened from
+    refused: async (app) => {
+      await expect(app.frame('HomePaypwdPage')).toHaveCount(0);
+      await expect(app.frame('CommodityDetailPage').getByText('立即接单')).toBeVisible();
+    },
     // A failed profile load leaves the user signed out in the app, by design: the next tap
     // asks for a sign-in (after a new sign-in it opens the sheet).
     again: 'submit',
@@ -119,6 +131,11 @@ export const MARKET_PAGES: PageRow[] = [
     },
     again: 'submit',
     changes: true,
+    // a short balance ends the take without a word: the sheet stays for another try
+    refused: async (app) => {
+      await expect(app.frame('HomePaypwdPage').getByLabel('支付密码')).toBeVisible();
+      await expect(app.page.getByText('接单成功')).toHaveCount(0);
+    },
     ready: (app) => expect(app.page.getByRole('dialog')).toContainText('接单成功'),
   },
   {
@@ -144,6 +161,7 @@ export const MARKET_PAGES: PageRow[] = [
     enter: (app) => button(app, 'CommodityCollectPage', '清除失效订单').tap(),
     again: 'submit',
     changes: true,
+    refused: 'kept',
     ready: (app) => visible(app, 'CommodityCollectPage', '.qx-commodity-card'),
   },
 ];

@@ -3,7 +3,7 @@ import { expect } from '../fixtures';
 import { pngPhoto } from '../photos';
 import { CLOSED_ORDER } from '../publish_form';
 import { SAMPLE, BOOSTER, visible, button } from './page_steps';
-import type { App, PageRow } from './runner';
+import { retryShown, type App, type PageRow } from './runner';
 
 async function choosePhoto(app: App) {
   const chooser = app.page.waitForEvent('filechooser');
@@ -93,6 +93,7 @@ function afterSaleLoad(
     endpoints: [{ path: '/api/game-leveling-order/edit' }],
     reach: (app) => openOrder(app, role, seed),
     enter: (app) => strip(app).getByRole('button', { name: action }).tap(),
+    refused: 'retry',
     ready: (app) => expect(app.frame(page)).toContainText(shows),
   };
 }
@@ -110,6 +111,7 @@ export const ORDER_PAGES: PageRow[] = [
     tab: '订单',
     endpoints: [{ path: '/api/game-leveling-order/take-list' }],
     enter: (app) => app.tab('订单').tap(),
+    refused: 'retry',
     ready: (app) => visible(app, 'OrderPage', '.qx-order-item'),
   },
   {
@@ -121,6 +123,7 @@ export const ORDER_PAGES: PageRow[] = [
       await visible(app, 'OrderPage', '.qx-order-item');
     },
     enter: (app) => app.frame('OrderPage').getByRole('tab', { name: '发单' }).tap(),
+    refused: 'retry',
     ready: (app) => visible(app, 'OrderPage', '.qx-order-item'),
   },
   {
@@ -132,6 +135,7 @@ export const ORDER_PAGES: PageRow[] = [
       await visible(app, 'OrderPage', '.qx-order-item');
     },
     enter: (app) => app.frame('OrderPage').locator('.qx-order-item').first().tap(),
+    refused: 'retry',
     ready: (app) => visible(app, 'OrderDetailPage', '.qx-order-top'),
   },
   {
@@ -172,6 +176,10 @@ export const ORDER_PAGES: PageRow[] = [
     // Without the catalogue the form stays usable on the order's own choices (the game row's
     // tap loads the catalogue, by design); a failed order or type load offers "重试".
     again: async () => undefined,
+    refused: (app, e) =>
+      e.path === '/api/game/all'
+        ? expect(againRow(app, '代练区服')).toHaveValue('QQ区/苹果QQ')
+        : retryShown(app, 'OrderSendAgainPage'),
     ready: (app) => expect(againRow(app, '代练区服')).toHaveValue('QQ区/苹果QQ'),
   },
   {
@@ -186,6 +194,15 @@ export const ORDER_PAGES: PageRow[] = [
     enter: (app) => button(app, 'OrderSendAgainPage', '提交').tap(),
     again: 'submit',
     changes: true,
+    // A balance too low is the one refusal the form acts on: the top-up offer, the entries kept.
+    refused: async (app) => {
+      const offer = app.page.getByRole('dialog', { name: '提示' });
+      await expect(offer).toContainText('余额不足');
+      await expect(offer.getByRole('button', { name: '充值' })).toBeVisible();
+      await offer.getByRole('button', { name: '查看订单' }).tap();
+      await expect(offer).toHaveCount(0);
+      await expect(againRow(app, '代练区服')).toHaveValue('QQ区/苹果QQ');
+    },
     ready: (app) =>
       expect(app.page.getByRole('dialog', { name: '提示' })).toContainText('发布成功'),
   },
@@ -367,10 +384,3 @@ export const ORDER_PAGES: PageRow[] = [
     },
   ),
 ];
-
-/** The pages that open on one order loaded through the order view model. */
-export const ORDER_LOAD_PAGES: PageRow[] = ORDER_PAGES.filter(
-  (row) =>
-    ['OrderDetailPage', 'OrderRevocationPage', 'OrderAgreeRevocationPage'].includes(row.page) &&
-    row.endpoints.some((e) => e.path === '/api/game-leveling-order/edit'),
-);

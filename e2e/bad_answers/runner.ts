@@ -27,6 +27,11 @@ export interface Kind {
   markup?: boolean;
   /** The recipe service's own failure, set through its control instead of a fault. */
   recipeFailure?: boolean;
+  /**
+   * A refusal that comes with data handed over as a success: the page must still take it for
+   * a failed request, and the row's `refused` says what it then shows.
+   */
+  refusal?: boolean;
 }
 
 export const FAILURE_KINDS: Kind[] = [
@@ -48,7 +53,7 @@ export const FAILURE_KINDS: Kind[] = [
  * it answers false, and shows no message. A page that loads must not take it for its data.
  */
 export const BALANCE_KINDS: Kind[] = [
-  { name: 'code 40001', fault: { kind: 'code', code: 40001, message: '余额不足' } },
+  { name: 'code 40001', fault: { kind: 'code', code: 40001, message: '余额不足' }, refusal: true },
 ];
 
 export const DATA_KINDS: Kind[] = [
@@ -228,6 +233,14 @@ export interface PageRow {
   /** A working title bar over an empty body is what the page rightly shows for some answers. */
   emptyBody?: boolean;
   /**
+   * What the page shows once its request was refused (checked before the fault is lifted):
+   * 'retry' its failure view with "重试" (a first load), 'kept' its last good content (`ready`
+   * holds as it stands; for a row whose `ready` only looks), or a check of its own, given the
+   * request refused. Without it, only what every bad answer must leave is checked (no crash,
+   * no blank page, no spinner left).
+   */
+  refused?: 'retry' | 'kept' | ((app: App, e: Endpoint) => Promise<void>);
+  /**
    * How long the page's client waits for an answer that does not come, when it is longer than
    * the service API's 3 s: the test moves the page's clock on instead of waiting.
    */
@@ -368,6 +381,21 @@ async function notBlank(frame: Locator, name: string, emptyBody = false) {
   await expect.poll(shown, { message: `${name} is not blank` }).toBe(true);
 }
 
+/** The page's failure view, with its "重试". */
+export function retryShown(app: App, page: string) {
+  return expect(
+    app.frame(page).getByRole('alert').getByRole('button', { name: '重试' }),
+    `${page} shows its failure view with "重试"`,
+  ).toBeVisible();
+}
+
+/** What the row's page shows after its request was refused. */
+async function refusedShows(app: App, row: PageRow, e: Endpoint, kind: Kind) {
+  if (row.refused === 'retry') await retryShown(app, row.page);
+  else if (row.refused === 'kept') await row.ready(app, kind);
+  else if (row.refused) await row.refused(app, e);
+}
+
 /** One kind sent to one endpoint of a row's page, and what the app must do with it. */
 export async function sendBadAnswer(app: App, row: PageRow, e: Endpoint, kind: Kind) {
   const { page } = app;
@@ -394,6 +422,7 @@ export async function sendBadAnswer(app: App, row: PageRow, e: Endpoint, kind: K
   }
   if (kind.shows === 'message') expect(await toastTexts(page)).toContain(FAULT_MESSAGE);
   await expect(spinners(page), 'no spinner left').toHaveCount(0);
+  if (kind.refusal) await refusedShows(app, row, e, kind);
   if (kind.markup) {
     // a span in which a planted handler (an image's onerror) would have run
     await page.waitForTimeout(200);

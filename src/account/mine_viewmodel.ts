@@ -263,9 +263,10 @@ export class MineViewModel extends ProfileViewModel {
       'finance/balance-recharge/store',
       { amount: this.saveMoney },
       readJsonMap(QRModel.fromJson),
-      { showLoading: true, showLog: true },
+      { showLoading: true, showLog: true, readsBalanceTooLow: true },
     );
-    // A refused order (40001 among them) leaves the last accepted one in place.
+    // A balance too low (code 40001) is an answer of this request, which ends Idle; a refused
+    // order (40001 among them) leaves the last accepted one in place.
     if (order) this.qrModel = order;
     return order !== null;
   }

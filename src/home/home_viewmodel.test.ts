@@ -11,6 +11,7 @@ import { CacheUtils } from '@/core/utils/cache_utils';
 import { HomeViewModel } from '@/home/home_viewmodel';
 import { STORE_KEYS } from '@/test/order_store';
 import { withStandinApi } from '@/test/standin_api';
+import type { Fault } from '../../standin/sessions';
 
 const { fault, reset, sent } = withStandinApi();
 
@@ -117,6 +118,33 @@ describe('the home chain', () => {
     expect(vm.bannerList).toBe(banner);
   });
 
+  const BALANCE_TOO_LOW = { kind: 'code', code: 40001, message: '余额不足' } as const;
+  it.each<[string, string, Omit<Fault, 'path'>, 'homeModel' | 'noticeModel' | 'bannerList']>([
+    ['the list answered 40001', '/api/wait-list', BALANCE_TOO_LOW, 'homeModel'],
+    [
+      'a list answer without its list',
+      '/api/wait-list',
+      { kind: 'data', data: { current_page: 1, total: 0 } },
+      'homeModel',
+    ],
+    ['the notices answered 40001', '/api/notice', BALANCE_TOO_LOW, 'noticeModel'],
+    ['the banner answered 40001', '/api/banner', BALANCE_TOO_LOW, 'bannerList'],
+  ])('%s is a failed load: Error, and the last good answer stays', async (_, path, f, field) => {
+    const { vm, states } = model();
+    fault({ path, ...f, times: 1 });
+    await vm.getHomeList();
+    expect(vm[field]).toBeNull();
+    expect(states.at(-1)).toBe(ViewState.Error);
+    await vm.getHomeList();
+    const good = vm[field];
+    expect(good).not.toBeNull();
+    states.length = 0;
+    fault({ path, ...f, times: 1 });
+    await vm.getHomeList();
+    expect(vm[field]).toBe(good);
+    expect(states.at(-1)).toBe(ViewState.Error);
+  });
+
   it('loads one notice by its id', async () => {
     const { vm, states } = model();
     await vm.showNotice(2);
@@ -172,6 +200,31 @@ describe('the catalogue chain', () => {
     expect(vm.slectItem).toBeNull();
     expect(vm.viewState).toBe(ViewState.Idle);
     expect(sent().map((r) => r.path)).toEqual(['game/all']);
+  });
+});
+
+describe('the catalogue refused with code 40001', () => {
+  it('a first load ends in Error, not Busy, with no catalogue and no game', async () => {
+    fault({ path: '/api/game/all', kind: 'code', code: 40001, message: '余额不足' });
+    const { vm, states } = model();
+    await vm.getAllgameList();
+    expect(states).toEqual([ViewState.Busy, ViewState.Error]);
+    expect([vm.allgameModel, vm.slectItem]).toEqual([null, null]);
+    expect(sent().map((r) => r.path)).toEqual(['game/all']);
+  });
+
+  it.each<[string, string, 'allgameModel' | 'playTypeList' | 'severModelList']>([
+    ['the catalogue', '/api/game/all', 'allgameModel'],
+    ['the types', '/api/game/game-leveling-type/by-game', 'playTypeList'],
+    ['the regions', '/api/game-region-server/by-game', 'severModelList'],
+  ])('a reload of %s ends in Error and keeps what was loaded', async (_, path, field) => {
+    const { vm, states } = await publishing();
+    const loaded = vm[field];
+    states.length = 0;
+    fault({ path, kind: 'code', code: 40001, message: '余额不足', times: 1 });
+    await vm.getAllgameList();
+    expect(states.at(-1)).toBe(ViewState.Error);
+    expect(vm[field]).toBe(loaded);
   });
 });
 
@@ -342,6 +395,9 @@ describe('the price', () => {
     ['no data', null],
     ['a list for data', [{ base: { price: '1.00', hour: '1' } }]],
     ['a text for data', '49.00'],
+    ['an object without base', { info: '荣耀黄金Ⅲ2星-尊贵铂金Ⅳ1星' }],
+    ['a base without a price', { base: { hour: '12' }, info: 'x' }],
+    ['a base whose price is empty', { base: { price: '', hour: '12' }, info: 'x' }],
   ])('a success with %s answers false, says so and keeps the last price', async (_, data) => {
     const { vm } = await publishing();
     rankedOrder(vm);
@@ -352,6 +408,28 @@ describe('the price', () => {
     expect(await vm.postGamePrice()).toBe(false);
     expect([vm.homePriceModel, vm.amount, vm.hour]).toEqual([priced, amount, hour]);
     expect(visibleToastTexts()).toEqual(['请求出错了']);
+    expect(vm.viewState).toBe(ViewState.Idle);
+  });
+});
+
+describe('the price refused with code 40001', () => {
+  it('answers false and keeps the price and hours the form shows', async () => {
+    const { vm } = await publishing();
+    rankedOrder(vm);
+    expect(await vm.postGamePrice()).toBe(true);
+    const priced = vm.homePriceModel;
+    // the user edited the price and hours on the detail form
+    Object.assign(vm, { amount: '60', hour: '9' });
+    fault({
+      path: '/api/game-leveling-order/price/calculation',
+      kind: 'code',
+      code: 40001,
+      message: '余额不足',
+      times: 1,
+    });
+    expect(await vm.postGamePrice()).toBe(false);
+    expect([vm.homePriceModel, vm.amount, vm.hour]).toEqual([priced, '60', '9']);
+    expect(vm.homePriceModel).toBe(priced);
     expect(vm.viewState).toBe(ViewState.Idle);
   });
 });

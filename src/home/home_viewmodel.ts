@@ -50,6 +50,19 @@ function readRecords<T>(fromJson: (m: JsonMap) => T | null) {
 
 const readBanner = (data: unknown): unknown[] | null => (Array.isArray(data) ? data : null);
 
+/** The home list: an answer without its list of orders is a failed load, not an empty one. */
+function readHomeList(data: unknown): HomeModel | null {
+  const home = readJsonMap(HomeModel.fromJson)(data);
+  return Array.isArray(home?.data) ? home : null;
+}
+
+/** A price answer counts only with a reference price in its `base`: the sheet shows that. */
+function readPrice(data: unknown): HomePriceModel | null {
+  const priced = readJsonMap(HomePriceModel.fromJson)(data);
+  const price = priced?.base?.price;
+  return price != null && price.trim() !== '' ? priced : null;
+}
+
 /**
  * The view model of the home tab, the notice page and the whole publishing flow: the home lists,
  * one notice, the catalogue of the order being published with its choices and texts, its price
@@ -145,8 +158,12 @@ export class HomeViewModel extends BaseModel {
     const home = await this.request(
       'wait-list?page=1&page_size=4&price_gt=30',
       null,
-      readJsonMap(HomeModel.fromJson),
-      { post: false, idleOnSuccess: false, keep: (m) => (this.homeModel = m) },
+      readHomeList,
+      {
+        post: false,
+        idleOnSuccess: false,
+        keep: (m) => (this.homeModel = m),
+      },
     );
     if (home) await this.getNoticeList();
   }
@@ -351,7 +368,8 @@ export class HomeViewModel extends BaseModel {
   /**
    * Asks the service for the reference price of the ranked game. The form stays as it is while
    * the price is worked out, also when that fails. A price request overtaken by a newer one
-   * changes nothing and answers false; so does a success that carries no price, with a message.
+   * changes nothing and answers false; so does a success that carries no price, with a message,
+   * and a refusal (code 40001 among them): the last price stays.
    */
   async postGamePrice(): Promise<boolean> {
     if (!this.slectItem) return false;
@@ -370,7 +388,7 @@ export class HomeViewModel extends BaseModel {
         inscription: this.inscription,
         assign_hero: this.assign_hero,
       },
-      readJsonMap(HomePriceModel.fromJson),
+      readPrice,
       {
         showLoading: true,
         showLog: true,
@@ -385,7 +403,8 @@ export class HomeViewModel extends BaseModel {
       },
     );
     if (seq !== this.priceSeq) return false;
-    // Without a price there is nothing to show or publish: the last price stays in place.
+    // Without a price (no `base`, or no price in it) there is nothing to show or publish: the
+    // last price stays in place.
     if (outcome.flag && outcome.value === null) return fail(this.message);
     return outcome.flag;
   }
@@ -446,7 +465,14 @@ export class HomeViewModel extends BaseModel {
         'game-leveling-order/store',
         body,
         readJsonMap(CreatOrderModel.fromJson),
-        { showLoading: true, showLog: true, busy: false, errorOnFailure: false },
+        // A balance too low (code 40001) is an answer here: the page offers the top-up.
+        {
+          showLoading: true,
+          showLog: true,
+          busy: false,
+          errorOnFailure: false,
+          readsBalanceTooLow: true,
+        },
       );
       this.creatOrderModel = CreatOrderModel.fromJson(outcome.data);
       if (outcome.flag) {

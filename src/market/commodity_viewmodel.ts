@@ -254,7 +254,7 @@ export class CommodityViewModel extends BaseModel {
       'game-leveling-order/take',
       { trade_no: tradeNo, pay_password: this.paypwd, take_password: this.takePassword },
       acceptAnyData,
-      { showLoading: true, showLog: true, setsState: false },
+      { showLoading: true, showLog: true, setsState: false, readsBalanceTooLow: true },
     );
     this.paypwd = '';
     this.takePassword = '';

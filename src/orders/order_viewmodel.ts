@@ -127,17 +127,14 @@ export class OrderViewModel extends BaseModel {
 
   /** Loads one order for the viewer `role` into `orderDetailModel`. */
   async orderDetailData(tradeNo: string | null | undefined, role: number): Promise<boolean> {
-    const { flag, value: order } = await this.requestOutcome(
+    // A refused load (code 40001 among them) sets Error and leaves the last order in place.
+    const order = await this.request(
       'game-leveling-order/edit',
       { trade_no: text(tradeNo), initiator: role, show_password: 0 },
       readJsonMap(OrderDetailModel.fromJson),
       { showLoading: true, showLog: true, idleOnSuccess: false },
     );
-    if (!flag || !order) {
-      // Code 40001 hands its envelope over as data: that is no order, and the last one stays.
-      if (order) this.setState(ViewState.Error);
-      return false;
-    }
+    if (!order) return false;
     order.initiator = role;
     markRead(order);
     this.orderDetailModel = order;

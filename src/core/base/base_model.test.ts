@@ -1,5 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseModel, ViewState, viewStateText } from '@/core/base/base_model';
+import {
+  BaseModel,
+  ViewState,
+  viewStateText,
+  type ModelRequestOptions,
+} from '@/core/base/base_model';
 import { fetchRequest, type RequestCallback } from '@/core/network/request_operation';
 
 vi.mock('@/core/network/request_operation', () => ({ fetchRequest: vi.fn() }));
@@ -52,10 +57,11 @@ describe('BaseModel.request', () => {
 
   class ListModel extends BaseModel {
     names: string[] = [];
-    load() {
+    load(options: ModelRequestOptions<string[]> = {}) {
       return this.requestOutcome('names', null, readNames, {
         post: false,
         keep: (names) => (this.names = names),
+        ...options,
       });
     }
   }
@@ -66,21 +72,68 @@ describe('BaseModel.request', () => {
     vi.mocked(fetchRequest).mockReset();
   });
 
-  it.each([
-    // case, callback called, ok, data, flag, states, value answered, flag answered
-    ['a readable success', true, true, ['a', 'b'], true, ['Busy', 'Idle'], ['a', 'b']],
-    ['a success whose data is unreadable', true, true, { a: 1 }, true, ['Busy', 'Error'], null],
-    ['a failure', true, false, { code: 50000 }, false, ['Busy', 'Error'], null],
-    ['an ended session (no callback)', false, false, null, false, ['Busy', 'Error'], null],
-    ['code 40001 (read, but the flag is false)', true, true, ['x'], false, ['Busy', 'Idle'], null],
-  ] as const)('%s', async (_, call, ok, data, flag, states, value) => {
+  // The helper's flag and whether its data could be read decide what is kept and the state;
+  // code 40001 (data handed over as a success, the flag false) is read only where asked for.
+  const balance = { readsBalanceTooLow: true };
+  const usableForm = { errorOnFailure: false };
+  it.each<[string, boolean, boolean, unknown, boolean, object, string[], string[] | null]>([
+    // case, callback called, ok, data, flag, options, states, value (and what is kept)
+    ['a readable success', true, true, ['a', 'b'], true, {}, ['Busy', 'Idle'], ['a', 'b']],
+    ['a success whose data is unreadable', true, true, { a: 1 }, true, {}, ['Busy', 'Error'], null],
+    ['a failure', true, false, { code: 50000 }, false, {}, ['Busy', 'Error'], null],
+    ['an ended session (no callback)', false, false, null, false, {}, ['Busy', 'Error'], null],
+    [
+      'code 40001, whose envelope is no answer',
+      true,
+      true,
+      ['x'],
+      false,
+      {},
+      ['Busy', 'Error'],
+      null,
+    ],
+    ['code 40001 on a usable form', true, true, ['x'], false, usableForm, ['Busy', 'Idle'], null],
+    [
+      'code 40001 where the caller acts on it',
+      true,
+      true,
+      ['x'],
+      false,
+      balance,
+      ['Busy', 'Idle'],
+      ['x'],
+    ],
+    [
+      'code 40001 unreadable where the caller acts on it',
+      true,
+      true,
+      { code: 40001 },
+      false,
+      balance,
+      ['Busy', 'Error'],
+      null,
+    ],
+    ['a failure where 40001 is read', true, false, ['y'], false, balance, ['Busy', 'Error'], null],
+    [
+      'a readable success where 40001 is read',
+      true,
+      true,
+      ['z'],
+      true,
+      balance,
+      ['Busy', 'Idle'],
+      ['z'],
+    ],
+  ])('%s', async (_, call, ok, data, flag, options, states, value) => {
     helperAnswers(call, ok, data, flag);
     const m = new ListModel();
+    m.names = ['before'];
     const seen: string[] = [];
     m.addListener(() => seen.push(m.viewState));
-    const outcome = await m.load();
+    const outcome = await m.load(options);
     expect(seen).toEqual(states);
-    expect(outcome.flag ? outcome.value : null).toEqual(value);
+    expect(outcome.value).toEqual(value);
+    expect(m.names).toEqual(value ?? ['before']);
     expect(outcome.flag).toBe(flag);
     expect(outcome.data).toEqual(call ? data : null);
     expect(fetchRequest).toHaveBeenCalledWith('names', null, false, expect.any(Function), {

@@ -22,11 +22,18 @@ export interface ModelRequestOptions<T> {
   /** Writes the request log line, secrets left out (default false). */
   showLog?: boolean;
   /**
-   * Stores the value read into the view model's fields, whenever data handed over as a success
-   * was read (code 40001 too). It runs before the state goes Idle, so the page's rebuild
-   * already shows what it stored.
+   * Stores the value read into the view model's fields when the request succeeded and its data
+   * was read (code 40001 only with `readsBalanceTooLow`). It runs before the state goes Idle, so
+   * the page's rebuild already shows what it stored.
    */
   keep?: (value: T) => void;
+  /**
+   * true for an operation whose caller acts on code 40001, a balance too low (publishing's
+   * store, the take, the top-up order): the envelope the helper hands over with it is read as
+   * the answer, kept, and the state goes Idle, while the flag stays false. Without it a false
+   * flag keeps nothing and counts as a failed request, whatever data came with it.
+   */
+  readsBalanceTooLow?: boolean;
   /** false sends without setting Busy first: the page keeps showing what it shows meanwhile. */
   busy?: boolean;
   /**
@@ -50,7 +57,10 @@ export interface ModelRequestOptions<T> {
 export interface ModelRequestOutcome<T> {
   /** The request helper's success flag (false for code 40001, whose envelope still arrives). */
   flag: boolean;
-  /** The value read from data handed over as a success; null when there was none to read. */
+  /**
+   * The value read from the data of a success (of code 40001 too with `readsBalanceTooLow`);
+   * null when the request failed or there was nothing to read.
+   */
   value: T | null;
   /** The data as the helper handed it over (the whole envelope of a failing code); null when none. */
   data: unknown;
@@ -94,10 +104,11 @@ export abstract class BaseModel {
 
   /**
    * Sends one request of an operation of this view model, the way every operation does: the
-   * state goes Busy, the request goes through `fetchRequest`, the data it hands over as a
-   * success is read by `read` (and given to `options.keep`), and the state goes Idle when that
-   * gave a value, else Error (also when the session ended and nothing was handed over).
-   * Answers the value when the request succeeded, else null.
+   * state goes Busy, the request goes through `fetchRequest`, the data of a success is read by
+   * `read` (and given to `options.keep`), and the state goes Idle when that gave a value, else
+   * Error (also when the session ended and nothing was handed over, and for code 40001, whose
+   * envelope is no answer of the operation's). Answers the value when the request succeeded,
+   * else null.
    *
    * View models call it from their operations; pages call the operations, never this.
    */
@@ -113,8 +124,8 @@ export abstract class BaseModel {
 
   /**
    * `request` for the operations that look beyond the value: the helper's flag and the data as
-   * it was handed over (the envelope of a failing code, or of code 40001, whose data is read as
-   * a success while the flag is false).
+   * it was handed over (the envelope of a failing code, or of code 40001, which the helper hands
+   * over as a success while the flag is false; only `readsBalanceTooLow` reads it as a value).
    */
   async requestOutcome<T>(
     path: string,
@@ -125,6 +136,7 @@ export abstract class BaseModel {
       showLoading = false,
       showLog = false,
       keep,
+      readsBalanceTooLow = false,
       busy = true,
       idleOnSuccess = true,
       errorOnFailure = true,
@@ -133,7 +145,7 @@ export abstract class BaseModel {
   ): Promise<ModelRequestOutcome<T>> {
     const before = this.viewState;
     if (setsState && busy) this.setState(ViewState.Busy);
-    let value: T | null = null;
+    let readValue: T | null = null;
     let data: unknown = null;
     const flag = await fetchRequest(
       path,
@@ -141,10 +153,13 @@ export abstract class BaseModel {
       showLoading,
       (ok, answer) => {
         data = answer;
-        value = ok ? read(answer) : null;
+        readValue = ok ? read(answer) : null;
       },
       { post, showLog },
     );
+    // Code 40001 hands its envelope over as a success: it is the operation's answer only where
+    // the caller acts on it. Elsewhere it is a failure, and the last good model stays.
+    const value: T | null = flag || readsBalanceTooLow ? readValue : null;
     if (value !== null) keep?.(value);
     if (setsState) {
       if (value !== null) {

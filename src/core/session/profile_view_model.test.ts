@@ -68,3 +68,28 @@ describe('ProfileViewModel.userInfo', () => {
     expect(vm.viewState).toBe(ViewState.Error);
   });
 });
+
+describe('ProfileViewModel.userInfo after a good load', () => {
+  beforeEach(() => {
+    vi.mocked(fetchRequest).mockReset();
+    prefForgetMemory();
+  });
+
+  it.each<[string, boolean, unknown, boolean]>([
+    ['a failed request', false, { code: 50000, message: '服务繁忙' }, false],
+    // the helper hands the envelope over as a success while it answers false
+    ['code 40001', true, { code: 40001, message: '余额不足', data: null }, false],
+  ])('%s keeps the last profile in the view model and the session', async (_, ok, data, flag) => {
+    await CacheUtils.setString('token', 'Bearer t');
+    answer(true, { id: '7', username: '小明', certify: true, certify_name: '王小明' });
+    const vm = freshModel();
+    expect(await vm.userInfo()).toBe(true);
+    const loaded = vm.userModel;
+    answer(ok, data, flag);
+    expect(await vm.userInfo()).toBe(false);
+    expect(vm.userModel).toBe(loaded);
+    expect(vm.sharedInfo.userInfo).toBe(loaded);
+    expect(vm.sharedInfo.userInfo?.certify).toBe(true);
+    expect(vm.viewState).toBe(ViewState.Error);
+  });
+});
