@@ -216,11 +216,11 @@ describe('OrderViewModel operations', () => {
     expect(states).toEqual(keepsState ? [ViewState.Busy, ViewState.Idle] : []);
   });
 
-  it('a 40001 answer fails as any refusal does; a session end is not left Busy', async () => {
+  it('ends a 40001 answer Idle while answering false; a session end is not left Busy', async () => {
     answers({ ok: true, data: { code: 40001 }, flag: false }, 'silent');
     const vm = model();
     expect(await vm.orderAddAmount('KV1', '5')).toBe(false);
-    expect(vm.viewState).toBe(ViewState.Error);
+    expect(vm.viewState).toBe(ViewState.Idle);
     expect(await vm.orderLocked('KV1')).toBe(false);
     expect(vm.viewState).toBe(ViewState.Error);
   });

@@ -142,11 +142,16 @@ export class OrderViewModel extends BaseModel {
     return true;
   }
 
-  /** A state-keeping operation: Busy, then Idle on success or Error. */
+  /**
+   * A state-keeping operation: Busy, then Idle on success or Error. It keeps nothing of the
+   * answer, so a code-40001 answer ends Idle as the success the helper hands over, while the
+   * operation answers false.
+   */
   private async act(path: string, params: JsonMap): Promise<boolean> {
     const outcome = await this.requestOutcome(path, params, acceptAnyData, {
       showLoading: true,
       showLog: true,
+      readsBalanceTooLow: true,
     });
     return outcome.flag;
   }

@@ -28,10 +28,12 @@ export interface ModelRequestOptions<T> {
    */
   keep?: (value: T) => void;
   /**
-   * true for an operation whose caller acts on code 40001, a balance too low (publishing's
-   * store, the take, the top-up order): the envelope the helper hands over with it is read as
-   * the answer, kept, and the state goes Idle, while the flag stays false. Without it a false
-   * flag keeps nothing and counts as a failed request, whatever data came with it.
+   * true for an operation that takes code 40001, a balance too low, as an answer of its own:
+   * the envelope the helper hands over with it is read as the answer, kept, and the state goes
+   * Idle, while the flag stays false. These are publishing's store, the take and the top-up
+   * order, whose callers act on it, and the order's state-keeping actions, which keep nothing.
+   * Without it a false flag keeps nothing and counts as a failed request, whatever data came
+   * with it.
    */
   readsBalanceTooLow?: boolean;
   /** false sends without setting Busy first: the page keeps showing what it shows meanwhile. */
