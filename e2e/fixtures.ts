@@ -202,12 +202,15 @@ export async function steady(target: Locator) {
 
 /**
  * Pulls a list up past its end with the wheel, as a mouse user would, and waits until the list
- * has taken the pull. The pull counts only with the list at its end and its handlers in place (a
- * list drawn just now takes them up after its first frame), and rows drawn only near the screen
- * can change the list's height just after it is scrolled: so the list is scrolled to its end, a
- * frame or two at a time, until it stays there.
+ * has taken the pull. The wheel is turned over the middle of the list's box, so the list must
+ * have come to rest first: on a page still sliding in, that middle can lie beyond the screen's
+ * edge, where the wheel reaches nothing. The pull counts only with the list at its end and its
+ * handlers in place (a list drawn just now takes them up after its first frame), and rows drawn
+ * only near the screen can change the list's height just after it is scrolled: so the list is
+ * scrolled to its end, a frame or two at a time, until it stays there.
  */
 export async function pullUpList(page: Page, list: Locator) {
+  await steady(list);
   await expect
     .poll(() =>
       list.evaluate(

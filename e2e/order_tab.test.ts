@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Response } from '@playwright/test';
 import { test, expect, pulledUp, snap, storeSession, type StandinControl } from './fixtures';
 
 /** Counts the one-second timers that are running, so a test can see none is left behind. */
@@ -44,6 +44,42 @@ function seconds(text: string): number {
   if (!m) throw new Error(`no time in ${text}`);
   const [d, h, mi, s] = m.slice(1).map(Number);
   return ((d * 24 + h) * 60 + mi) * 60 + s;
+}
+
+/** The remaining seconds the list answer served, one per row in list order. */
+async function servedSeconds(answer: Response): Promise<number[]> {
+  const body = (await answer.json()) as {
+    data: { data: { seconds_left: { second: number } }[] };
+  };
+  return body.data.data.map((o) => o.seconds_left.second);
+}
+
+/** Signed seconds of a row's time: "剩余 …" left, "超时 …" overdue (negative). */
+function signedSeconds(text: string): number {
+  return text.startsWith('超时') ? -seconds(text) : seconds(text);
+}
+
+/**
+ * For each row whose time a user can see (inside the list's box), by its place in the list, the
+ * seconds its text shows gone since the answer: its served seconds less what it shows.
+ */
+async function elapsedOnScreen(page: Page, served: number[]): Promise<[number, number][]> {
+  const shown = await page.locator('.qx-order-list-scroll').evaluate((list) => {
+    const box = list.getBoundingClientRect();
+    return [...list.querySelectorAll('.qx-order-item-time')].flatMap((el, i) => {
+      const r = el.getBoundingClientRect();
+      const seen = r.height > 0 && r.bottom > box.top && r.top < box.bottom;
+      return seen ? [[i, (el as HTMLElement).innerText] as const] : [];
+    });
+  });
+  return shown.map(([i, text]) => [i, served[i] - signedSeconds(text)]);
+}
+
+/** The rows on screen whose time shows fewer than `least` or more than `most` seconds gone. */
+async function offTime(page: Page, served: number[], least: number, most: number) {
+  return (await elapsedOnScreen(page, served))
+    .filter(([, gone]) => gone < least || gone > most)
+    .map(([i, gone]) => `row ${i}: ${gone} s gone`);
 }
 
 test('each list asks page 1 of every status for its role and shows its status bar', async ({
@@ -122,22 +158,28 @@ test('a countdown moves one second per second, also after switching lists', asyn
   await topTab(page, '发单').tap();
   await expect(rows(page).first()).toBeVisible();
   await topTab(page, '接单').tap();
+  await expect(rows(page).first()).toBeVisible();
+  // From here the page's clock moves only when the test moves it: the running orders are read
+  // at one known moment, so each row's time on the clock is known exactly.
+  await page.clock.pauseAt(Date.now() + 1000);
+  const answer = page.waitForResponse((r) => r.url().includes('/game-leveling-order/take-list'));
   await statusTabs(page).filter({ hasText: '代练中' }).tap();
-  await expect
-    .poll(() => page.locator('.qx-order-item-status').allInnerTexts())
-    .toEqual(expect.arrayContaining(['代练中']));
+  const served = await servedSeconds(await answer);
+  await expect(rows(page)).toHaveCount(served.length);
   await expect(page.locator('.qx-order-item-status').filter({ hasNotText: '代练中' })).toHaveCount(
     0,
   );
-  const running = rows(page).filter({ hasText: '剩余 ' }).first();
-  await expect(running).toBeVisible();
-  const time = running.locator('.qx-order-item-time');
-  const t0 = seconds(await time.innerText());
-  // the text follows the clock: 4 s on it shows 4 s less, give or take the tick's phase
+  await expect(rows(page).filter({ hasText: '剩余 ' }).first()).toBeVisible();
+  expect((await elapsedOnScreen(page, served)).length).toBeGreaterThan(1);
+  expect(await offTime(page, served, 0, 0)).toEqual([]);
+  // 4 s on the clock: each row on screen shows 4 s gone, or 3 when the last tick came before
+  // the 4th second was over; never less (a time left stale). A row is rewritten by the ticks
+  // once the browser has reported it in view, which may come after the clock moved.
   await page.clock.runFor(4000);
-  const t1 = seconds(await time.innerText());
-  expect(t0 - t1).toBeGreaterThanOrEqual(3);
-  expect(t0 - t1).toBeLessThanOrEqual(5);
+  await expect.poll(() => offTime(page, served, 3, 4)).toEqual([]);
+  // and on: 7 s in all
+  await page.clock.runFor(3000);
+  await expect.poll(() => offTime(page, served, 6, 7)).toEqual([]);
   // an overdue order says so in red, with the add-time hint
   const late = rows(page).filter({ hasText: '请尽快联系号主加时' }).first();
   await expect(late.locator('.qx-order-item-time')).toHaveCSS('color', 'rgb(244, 67, 54)');

@@ -24,4 +24,10 @@ npx eslint .
 npx prettier --check . >/dev/null
 echo "== unit tests"; npx vitest run
 
-echo "== browser tests"; bash scripts/e2e.sh
+echo "== browser tests"
+# The browser the tests drive, for the log. Debian's chromium is a wrapper script that warns on
+# stderr as it starts; the version comes on stdout.
+browser=$(node -e "import('./scripts/chromium_path.mjs').then((m) => console.log(m.chromiumPath()))")
+version=$("$browser" --version 2>/dev/null || true)
+echo "browser: ${version:-no version} ($browser)"
+bash scripts/e2e.sh

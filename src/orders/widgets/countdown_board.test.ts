@@ -97,6 +97,60 @@ describe('CountdownBoard', () => {
     expect(l.writes()).toEqual([1, 0]);
   });
 
+  it.each([
+    { what: 'row', when: 'no tick came', tick: false, writes: [0, 0] },
+    { what: 'row', when: 'a tick came while it was not watched', tick: true, writes: [1, 0] },
+    { what: 'group', when: 'no tick came', tick: false, writes: [0, 0] },
+    { what: 'group', when: 'a tick came while it was far', tick: true, writes: [1, 1] },
+  ] as const)(
+    'a $what seen within a second of its last write, when $when since, writes $writes',
+    ({ what, tick, writes }) => {
+      const board = new CountdownBoard();
+      const l = list(board, 1, 2);
+      const { rows, groups } = observers();
+      if (what === 'row') {
+        groups.report(l.groups[0], true);
+        l.skipped[0] = false;
+      }
+      vi.advanceTimersByTime(300);
+      if (tick) board.tick();
+      vi.advanceTimersByTime(300);
+      if (what === 'row') rows.report(l.rows[0].el, true);
+      else groups.report(l.groups[0], true);
+      expect(l.writes()).toEqual(writes);
+    },
+  );
+
+  it.each([
+    { when: 'before', fromTick: -100, writes: 1 },
+    { when: 'after', fromTick: 50, writes: 0 },
+  ])(
+    'a row whose text was drawn just $when the last tick, joining after it, is written $writes times on coming into view',
+    ({ fromTick, writes }) => {
+      const board = new CountdownBoard();
+      const l = list(board, 1, 1);
+      const { rows, groups } = observers();
+      groups.report(l.groups[0], true);
+      l.skipped[0] = false;
+      vi.advanceTimersByTime(500);
+      const tickAt = Date.now();
+      board.tick();
+      vi.advanceTimersByTime(100);
+      // the effects of a drawing come after it: the row joins only now
+      const el = document.createElement('span');
+      let count = 0;
+      board.add({
+        element: () => el,
+        group: () => l.groups[0],
+        skipped: () => false,
+        update: () => count++,
+        drawnAt: tickAt + fromTick,
+      });
+      rows.report(el, true);
+      expect(count).toBe(writes);
+    },
+  );
+
   it('a tick rewrites the rows in view and the skipped rows of near groups, nothing else', () => {
     const board = new CountdownBoard();
     const l = list(board, 3, 2);

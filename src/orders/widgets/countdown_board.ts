@@ -12,6 +12,8 @@ interface BoardRow {
   skipped?: () => boolean;
   /** Rewrites the row's time text from the clock. */
   update: () => void;
+  /** When the row's text on screen was computed from the clock (ms); now when not given. */
+  drawnAt?: number;
 }
 
 interface Joined {
@@ -32,16 +34,20 @@ const NEAR_SCREENS = 2;
 /** How far outside the list's box a row already counts as in view, so it is current on arrival. */
 const IN_VIEW_MARGIN = '40px 0px';
 
-/** A row written this recently shows the same time as a row rewritten by the last tick. */
+/**
+ * A row written after the last tick and this recently shows the same time as the rows that tick
+ * rewrote.
+ */
 const CURRENT_FOR_MS = 1000;
 
 /**
  * The countdowns of one list. The browser reports which groups of rows (the blocks of a long
  * list) come near the list's box, and which rows of those are in view. Each second only the rows
  * in view are rewritten, and the rows of near groups that the browser still skips (which costs
- * nothing); a group coming near and a row coming into view catch up at once on the rows not
- * written within the last second. A block comes near before the browser draws it, so scrolling
- * rewrites hardly any text that is drawn, and a tick costs the same for 10 orders as for 1,000.
+ * nothing); a group coming near and a row coming into view catch up at once on the rows that a
+ * tick passed by while they were not watched, or that were not written within the last second.
+ * A block comes near before the browser draws it, so scrolling rewrites hardly any text that is
+ * drawn, and a tick costs the same for 10 orders as for 1,000.
  */
 export class CountdownBoard {
   private joined = new Map<BoardRow, Joined>();
@@ -51,6 +57,8 @@ export class CountdownBoard {
   private inView = new Set<Joined>();
   private groupObserver: IntersectionObserver | null = null;
   private rowObserver: IntersectionObserver | null = null;
+  /** When the last tick came (ms). */
+  private lastTick = -Infinity;
   /** Without the browser's reports every row counts as in view. */
   private readonly unobserved = typeof IntersectionObserver === 'undefined';
 
@@ -87,7 +95,7 @@ export class CountdownBoard {
     const element = row.element();
     if (!element) return () => {};
     const group = row.group?.() ?? element;
-    const entry: Joined = { row, element, group, written: Date.now() };
+    const entry: Joined = { row, element, group, written: row.drawnAt ?? Date.now() };
     this.joined.set(row, entry);
     this.byElement.set(element, entry);
     let members = this.groups.get(group);
@@ -115,6 +123,7 @@ export class CountdownBoard {
   /** One second went by: rewrite the rows in view and the skipped rows near them. */
   tick(): void {
     const now = Date.now();
+    this.lastTick = now;
     if (this.unobserved) {
       for (const entry of [...this.joined.values()]) this.write(entry, now);
       return;
@@ -133,7 +142,9 @@ export class CountdownBoard {
   }
 
   private catchUp(entry: Joined, now: number): void {
-    if (now - entry.written >= CURRENT_FOR_MS) this.write(entry, now);
+    if (entry.written < this.lastTick || now - entry.written >= CURRENT_FOR_MS) {
+      this.write(entry, now);
+    }
   }
 
   private seenGroups(entries: IntersectionObserverEntry[]): void {

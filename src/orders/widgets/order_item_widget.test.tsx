@@ -91,6 +91,23 @@ describe('order row countdown', () => {
     expect(o.beginTime).toBe(2);
   });
 
+  it.each([
+    ['the same remaining time', 100, '剩余 00:00:01:40'],
+    ['time added to an order gone overdue', 2, '剩余 00:00:00:02'],
+  ])(
+    'a reload that serves %s shows the new order, though its text equals the first drawing’s',
+    async (_, second, text) => {
+      const vm = viewModel();
+      const view = render(<OrderItemWidget itemModel={order(3, second)} viewModel={vm} />);
+      for (let i = 0; i < 5; i++) await later(1000);
+      expect(times()).not.toEqual([text]);
+      // the reload's order, read now, with the seconds the first one had
+      view.rerender(<OrderItemWidget itemModel={order(3, second)} viewModel={vm} />);
+      expect(times()).toEqual([text]);
+      expect(screen.getByText(text).parentElement).toHaveStyle({ color: 'rgb(44, 44, 44)' });
+    },
+  );
+
   it('after the app was hidden, the first tick shows the time the clock says', async () => {
     render(<OrderItemWidget itemModel={order(3, 3600)} viewModel={viewModel()} />);
     await later(1000);

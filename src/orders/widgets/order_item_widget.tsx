@@ -1,11 +1,16 @@
-import { memo, useContext, useEffect, useRef } from 'react';
+import { memo, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { EventBusUtils, LoseOneSecond } from '@/core/event_bus/event_bus';
 import { useNavigator } from '@/core/navigator/build_context';
 import { useRowBlock } from '@/core/views/refresh_list/lazy_rows';
 import { QxImage } from '@/core/views/widgets/qx_image';
 import type { OrderDetailModel } from '@/orders/models/order_detail_model';
-import { COUNTDOWN_COLORS, elapsedSeconds, orderCountdown } from '@/orders/order_countdown';
+import {
+  COUNTDOWN_COLORS,
+  elapsedSeconds,
+  orderCountdown,
+  type CountdownText as TimeText,
+} from '@/orders/order_countdown';
 import { readTime } from '@/orders/order_read_time';
 import type { OrderViewModel } from '@/orders/order_viewmodel';
 import { OrderDetailPage } from '@/orders/pages/order_detail_page';
@@ -24,14 +29,13 @@ function CountdownText({ order }: { order: OrderDetailModel }): ReactNode {
   const board = useContext(CountdownBoardContext);
   const first = orderCountdown(order, readTime(order), Date.now());
   const textRef = useRef<HTMLSpanElement>(null);
-  const update = () => {
+  /** When the text on screen was computed from the clock. */
+  const shownAt = useRef(0);
+  const show = (next: TimeText, at: number) => {
     const el = ref.current;
     const textEl = textRef.current;
-    if (!el || !textEl || order.status !== 3) return;
-    const now = Date.now();
-    const at = readTime(order, now);
-    order.beginTime = elapsedSeconds(at, now);
-    const next = orderCountdown(order, at, now);
+    if (!el || !textEl) return;
+    shownAt.current = at;
     // Changing the text node itself keeps the box as it is: only its line is laid out again.
     const node = textEl.firstChild;
     if (node instanceof Text && node === textEl.lastChild) {
@@ -45,9 +49,21 @@ function CountdownText({ order }: { order: OrderDetailModel }): ReactNode {
       el.style.color = COUNTDOWN_COLORS[next.color];
     }
   };
+  const draw = (now: number) => {
+    const at = readTime(order, now);
+    if (order.status === 3) order.beginTime = elapsedSeconds(at, now);
+    show(orderCountdown(order, at, now), now);
+  };
+  const update = () => {
+    if (order.status === 3) draw(Date.now());
+  };
   const latest = useRef(update);
-  useEffect(() => {
+  useLayoutEffect(() => {
+    // In place before any tick can come, so a tick never writes the order the row showed before.
     latest.current = update;
+    // React leaves the text and its colour as they are when this drawing's equal the last one's,
+    // though a tick may have rewritten them since from the order the row showed before.
+    draw(Date.now());
   });
   const block = useRowBlock();
   useEffect(() => {
@@ -58,6 +74,7 @@ function CountdownText({ order }: { order: OrderDetailModel }): ReactNode {
       group: () => ref.current?.closest('.qx-order-item')?.parentElement ?? null,
       skipped: () => block !== null && !block.shown,
       update: () => latest.current(),
+      drawnAt: shownAt.current,
     });
   }, [board, block, order]);
   // In a list the list's board ticks the rows on screen; a row on its own ticks itself.

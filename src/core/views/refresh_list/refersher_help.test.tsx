@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { PagedList, type PageAnswer } from '@/core/list/paged_list';
+import { usePagedList } from '@/core/list/use_paged_list';
 import { RefersherHelp } from '@/core/views/refresh_list/refersher_help';
 import { RefreshController } from '@/core/views/refresh_list/refresh_controller';
 
@@ -249,5 +251,57 @@ describe('RefersherHelp', () => {
       await new Promise((r) => setTimeout(r, 50));
     });
     expect(screen.getByText('刷新完成')).toBeInTheDocument();
+  });
+});
+
+describe('RefersherHelp over a paged list', () => {
+  /** A page's list of three rows a page; page 2 is the last. */
+  function PagedView({ list }: { list: PagedList<string> }) {
+    const v = usePagedList(list);
+    if (list.rows.length === 0) return <p>暂无内容</p>;
+    return (
+      <RefersherHelp controller={v.controller} onRefresh={v.onRefresh} onLoading={v.onLoading}>
+        <ul>
+          {list.rows.map((r) => (
+            <li key={r}>{r}</li>
+          ))}
+        </ul>
+      </RefersherHelp>
+    );
+  }
+
+  /** A finger pulls the list down from its top past the header's 60 and lets go. */
+  function pullDown(target: HTMLElement) {
+    touch(target, 'start', 100);
+    for (let y = 110; y <= 300; y += 10) touch(target, 'move', y);
+    touch(target, 'end', 300);
+  }
+
+  it.each([
+    { when: 'as soon as the first page shows', refresh: null, header: null },
+    { when: 'while the header shows its refresh done', refresh: 'answers', header: '刷新完成' },
+    { when: 'while the header shows its refresh failed', refresh: 'fails', header: '刷新失败' },
+  ] as const)('a pull-up $when loads the next page', async ({ refresh, header }) => {
+    let refreshFails = false;
+    const loadPage = vi.fn(async (page: number): Promise<PageAnswer> => {
+      if (page === 1 && refreshFails) return { failed: true };
+      return { rows: [1, 2, 3].map((i) => `${page}-${i}`), last: page >= 2 };
+    });
+    const list = new PagedList({ loadPage, readRow: (r) => (typeof r === 'string' ? r : null) });
+    const { container } = render(<PagedView list={list} />);
+    await screen.findByText('1-1');
+    if (refresh) {
+      refreshFails = refresh === 'fails';
+      pullDown(screen.getByText('1-1'));
+      await screen.findByText(header);
+      expect(loadPage.mock.calls.map(([p]) => p)).toEqual([1, 1]);
+    }
+    const el = scroller(container);
+    layout(el, { scrollTop: 400, clientHeight: 600, scrollHeight: 1000 });
+    pullUp(el, 80);
+    expect(loadPage).toHaveBeenLastCalledWith(2);
+    await screen.findByText('2-3');
+    expect(list.rows).toHaveLength(6);
+    await screen.findByText('没有更多了...');
   });
 });
