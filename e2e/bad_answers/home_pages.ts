@@ -2,7 +2,7 @@
 // publishing (see pages.ts).
 import { expect } from '../fixtures';
 import { chooseRank, chooseTypeAndServer, pickGame, publishRow } from '../publish_form';
-import { visible, button } from './page_steps';
+import { visible, button, closeTopUpOffer } from './page_steps';
 import { retryShown, type App, type PageRow } from './runner';
 
 const formRow = (app: App, label: string) => publishRow(app.page, label);
@@ -16,6 +16,16 @@ const detailField = (app: App, label: string) =>
 async function openPublishForm(app: App) {
   await button(app, 'HomePage', '立即下单').tap();
   await expect(formRow(app, '代练游戏')).toHaveValue('王者荣耀');
+}
+
+/** The publish form of the ranked game, filled up to its price request. */
+async function fillRankedForm(app: App) {
+  await openPublishForm(app);
+  await chooseTypeAndServer(app.page, '排位', '安卓QQ1区');
+  await chooseRank(app.page, '当前段位', '荣耀黄金', '荣耀黄金Ⅲ', '2星');
+  await chooseRank(app.page, '目标段位', '尊贵铂金', '尊贵铂金Ⅳ', '1星');
+  await formRow(app, '铭文等级').fill('100');
+  await formRow(app, '英雄数量').fill('30');
 }
 
 export const HOME_PAGES: PageRow[] = [
@@ -108,12 +118,7 @@ export const HOME_PAGES: PageRow[] = [
     page: 'HomeReleasePage',
     endpoints: [{ path: '/api/game-leveling-order/price/calculation' }],
     reach: async (app) => {
-      await openPublishForm(app);
-      await chooseTypeAndServer(app.page, '排位', '安卓QQ1区');
-      await chooseRank(app.page, '当前段位', '荣耀黄金', '荣耀黄金Ⅲ', '2星');
-      await chooseRank(app.page, '目标段位', '尊贵铂金', '尊贵铂金Ⅳ', '1星');
-      await formRow(app, '铭文等级').fill('100');
-      await formRow(app, '英雄数量').fill('30');
+      await fillRankedForm(app);
     },
     enter: (app) => button(app, 'HomeReleasePage', '立即下单').tap(),
     again: 'submit',
@@ -130,12 +135,7 @@ export const HOME_PAGES: PageRow[] = [
     page: 'HomeReleaseDetailPage',
     endpoints: [{ path: '/api/game-leveling-order/price/calculation' }],
     reach: async (app) => {
-      await openPublishForm(app);
-      await chooseTypeAndServer(app.page, '排位', '安卓QQ1区');
-      await chooseRank(app.page, '当前段位', '荣耀黄金', '荣耀黄金Ⅲ', '2星');
-      await chooseRank(app.page, '目标段位', '尊贵铂金', '尊贵铂金Ⅳ', '1星');
-      await formRow(app, '铭文等级').fill('100');
-      await formRow(app, '英雄数量').fill('30');
+      await fillRankedForm(app);
       await button(app, 'HomeReleasePage', '立即下单').tap();
       await button(app, 'HomePricePage', '立即下单').tap();
       await expect(detailField(app, '订单价格(元)')).toHaveValue('49.00');
@@ -181,11 +181,7 @@ export const HOME_PAGES: PageRow[] = [
     changes: true,
     // A balance too low is the one refusal the form acts on: the top-up offer, the entries kept.
     refused: async (app) => {
-      const offer = app.page.getByRole('dialog', { name: '提示' });
-      await expect(offer).toContainText('余额不足');
-      await expect(offer.getByRole('button', { name: '充值' })).toBeVisible();
-      await offer.getByRole('button', { name: '查看订单' }).tap();
-      await expect(offer).toHaveCount(0);
+      await closeTopUpOffer(app);
       await expect(detailField(app, '订单价格(元)')).toHaveValue('30');
       await expect(detailField(app, '订单时限(小时)')).toHaveValue('8');
     },

@@ -2,7 +2,7 @@
 import { expect } from '../fixtures';
 import { pngPhoto } from '../photos';
 import { CLOSED_ORDER } from '../publish_form';
-import { SAMPLE, BOOSTER, visible, button } from './page_steps';
+import { SAMPLE, BOOSTER, visible, button, closeTopUpOffer } from './page_steps';
 import { retryShown, type App, type PageRow } from './runner';
 
 async function choosePhoto(app: App) {
@@ -196,11 +196,7 @@ export const ORDER_PAGES: PageRow[] = [
     changes: true,
     // A balance too low is the one refusal the form acts on: the top-up offer, the entries kept.
     refused: async (app) => {
-      const offer = app.page.getByRole('dialog', { name: '提示' });
-      await expect(offer).toContainText('余额不足');
-      await expect(offer.getByRole('button', { name: '充值' })).toBeVisible();
-      await offer.getByRole('button', { name: '查看订单' }).tap();
-      await expect(offer).toHaveCount(0);
+      await closeTopUpOffer(app);
       await expect(againRow(app, '代练区服')).toHaveValue('QQ区/苹果QQ');
     },
     ready: (app) =>

@@ -9,3 +9,15 @@ export const visible = (app: App, page: string, selector: string) =>
   expect(app.frame(page).locator(selector).first()).toBeVisible();
 export const button = (app: App, page: string, name: string) =>
   app.frame(page).getByRole('button', { name, exact: true });
+
+/**
+ * A publish form's answer to a balance too low: the top-up offer with the service's word, closed
+ * by its "查看订单", which leaves the form as it was.
+ */
+export async function closeTopUpOffer(app: App) {
+  const offer = app.page.getByRole('dialog', { name: '提示' });
+  await expect(offer).toContainText('余额不足');
+  await expect(offer.getByRole('button', { name: '充值' })).toBeVisible();
+  await offer.getByRole('button', { name: '查看订单' }).tap();
+  await expect(offer).toHaveCount(0);
+}

@@ -18,6 +18,8 @@ export interface StandinApi {
   reset(): void;
   /** The API requests sent so far: path after "/api/" with its query, and the body of a POST. */
   sent(): { path: string; body: Record<string, unknown> }[];
+  /** Seeds an order (by default the sample publisher's); answers its trade number. */
+  seedOrder(order: Record<string, unknown>): Promise<string>;
 }
 
 /**
@@ -58,6 +60,14 @@ export function withStandinApi(): StandinApi {
         .session()
         .seen.filter((r) => r.path.startsWith('/api/'))
         .map((r) => ({ path: r.path.slice(5) + r.query, body: r.body as Record<string, unknown> })),
+    seedOrder: async (order) => {
+      const r = await fetch(`${api.standin.url}/__standin/order`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(order),
+      });
+      return ((await r.json()) as { trade_no: string }).trade_no;
+    },
   };
   return api;
 }

@@ -35,15 +35,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** Seeds an order of the sample publisher; answers its trade number. */
-async function seed(o: Record<string, unknown>): Promise<string> {
-  const r = await fetch(`${api.standin.url}/__standin/order`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(o),
-  });
-  return ((await r.json()) as { trade_no: string }).trade_no;
-}
+const seed = (order: Record<string, unknown>) => api.seedOrder(order);
 
 /** The form's opening: the order, the catalogue with its game's lists, then the prefill. */
 async function opened(tradeNo: string) {

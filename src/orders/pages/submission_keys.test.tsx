@@ -100,15 +100,7 @@ async function until(what: string, check: () => unknown): Promise<void> {
   }
 }
 
-/** Seeds an order; answers its trade number. */
-async function seed(o: Record<string, unknown>): Promise<string> {
-  const r = await fetch(`${api.standin.url}/__standin/order`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(o),
-  });
-  return ((await r.json()) as { trade_no: string }).trade_no;
-}
+const seed = (order: Record<string, unknown>) => api.seedOrder(order);
 
 const open = (page: ReactNode) => act(() => void nav.push(page));
 const closeAll = () => act(() => nav.popUntil(() => false));
