@@ -1,7 +1,7 @@
 import { createRequire } from 'node:module';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
+import { build, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { chunksHolding, eagerCompileEntry, withImports } from './scripts/eager_compile.mjs';
 
@@ -66,9 +66,58 @@ function loadWithEntry(modules: string[]): Plugin {
   };
 }
 
+/** The web views the app runs in (see `build.target` below). */
+const target = ['es2020', 'safari15', 'chrome87'];
+
+/**
+ * The start guard as the app page's first script, inline: it must stand when any script of the
+ * start cannot be loaded, so it is no file of its own. Its module is bundled once per run.
+ */
+function inlineStartGuard(): Plugin {
+  const entry = fileURLToPath(new URL('./src/app/startup/start_guard_inline.ts', import.meta.url));
+  let code: Promise<string> | null = null;
+  const bundle = async () => {
+    const out = await build({
+      configFile: false,
+      logLevel: 'silent',
+      resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+      build: {
+        write: false,
+        target,
+        minify: true,
+        // The script has no exports, so the global it would be named by is never set.
+        lib: { entry, formats: ['iife'], name: 'qxStartGuardScript' },
+      },
+    });
+    const result = Array.isArray(out) ? out[0] : out;
+    const chunk = 'output' in result ? result.output[0] : null;
+    if (chunk?.type !== 'chunk') throw new Error('the start guard did not bundle');
+    // Nothing in it may close the script element early, and it is plain ASCII: it may come
+    // ahead of the page's character set.
+    return chunk.code
+      .trim()
+      .replace(/<\/(script)/gi, '<\\/$1')
+      .replace(/[^\x20-\x7e\n\t]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+  };
+  return {
+    name: 'inline-start-guard',
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, ctx) {
+        if (ctx.path !== '/index.html') return html;
+        code ??= bundle();
+        // Right ahead of the first module script: the entry, or in development Vite's client.
+        const guard = `<script>${await code}</script>`;
+        return html.replace(/<script type="module"/, (tag) => `${guard}\n    ${tag}`);
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
+    inlineStartGuard(),
     eagerCompileEntry({ alsoFor: loadedWithEntry }),
     withoutAxiosFetchAdapter(),
     loadWithEntry(loadedWithEntry),
@@ -83,7 +132,7 @@ export default defineConfig({
     // The web views Capacitor 8 runs in: iOS 15 and later (Safari 15), and Android's Chrome
     // web view at the oldest version a module build serves. Code also keeps to the APIs these
     // have (see the lint rule on newer built-ins).
-    target: ['es2020', 'safari15', 'chrome87'],
+    target,
     chunkSizeWarningLimit: 1200,
     // Icons stay files of their own: inlined, every icon would weigh on the first script.
     assetsInlineLimit: 0,

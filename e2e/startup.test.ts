@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, snap, steady, storeSession, STANDIN } from './fixtures';
+import { test, expect, requests, snap, steady, storeSession, STANDIN } from './fixtures';
 
 const tabLabels = (page: Page) => page.locator('.adm-tab-bar-item-title');
 const consentTitle = (page: Page) => page.getByText('服务协议与隐私政策');
@@ -206,6 +206,12 @@ test.describe('update demanded', () => {
   });
 });
 
+/** The name of the app page's entry script, before its hash ("index", or "main" in a test build). */
+async function entryName(page: Page): Promise<string> {
+  const html = await (await page.request.get('/')).text();
+  return /<script type="module"[^>]* src="\.\/assets\/([\w-]+)-[\w-]+\.js"/.exec(html)![1];
+}
+
 test.describe('failed configuration', () => {
   test('shows "网络异常" with "重试", which sends the request again', async ({ page, standin }) => {
     await standin.fault({ path: '/api/version', kind: 'http500', times: 1 });
@@ -252,11 +258,15 @@ test.describe('failed configuration', () => {
     await expect(page.getByText('网络异常')).toHaveCount(0);
   });
 
-  for (const [name, script] of [
-    ["the app's views", 'render_app'],
-    ["React's renderer", 'client'],
-  ]) {
-    test(`${name}: a script that cannot load says "网络异常"; "重试" loads it`, async ({
+  // Every script of the first load: the entry, the chunk it imports, the app's views and
+  // React's renderer. `sent`: configuration requests of the failed load.
+  for (const [name, script, sent] of [
+    ['the entry', 'entry', 0],
+    ['a chunk the entry imports', 'rolldown-runtime', 0],
+    ["the app's views", 'render_app', 1],
+    ["React's renderer", 'client', 1],
+  ] as const) {
+    test(`${name}: a script that cannot load says "网络异常"; "重试" loads the page anew`, async ({
       page,
       standin,
     }) => {
@@ -265,24 +275,69 @@ test.describe('failed configuration', () => {
       // first tap on "重试".
       let offline = true;
       let refused = 0;
-      await page.route(new RegExp(`/assets/${script}-[^/]*\\.js$`), (r) => {
+      const file = script === 'entry' ? await entryName(page) : script;
+      await page.route(new RegExp(`/assets/${file}-[^/]*\\.js$`), (r) => {
         if (!offline) return r.continue();
         refused += 1;
         return r.abort('internetdisconnected');
       });
+      let loads = 0;
+      page.on('load', () => loads++);
       await page.goto('/');
-      await expect(page.getByText('网络异常')).toBeVisible();
+      const failed = page.getByRole('alert');
+      await expect(failed).toContainText('网络异常');
       expect(refused).toBeGreaterThan(0);
-      if (script === 'render_app') await snap(page, 'startup_views_failed');
+      await expect(page.locator('#root')).toBeEmpty();
+      const versions = async () => (await requests(standin, '/api/version')).length;
+      await expect.poll(versions).toBe(sent);
+      if (script === 'rolldown-runtime') {
+        await steady(failed);
+        await snap(page, 'startup_script_failed');
+      }
       offline = false;
-      await page.getByRole('button', { name: '重试' }).tap();
+      await failed.getByRole('button', { name: '重试' }).tap();
       await expect(tabLabels(page)).toHaveCount(5);
       await expect(page.getByText('网络异常')).toHaveCount(0);
-      // the one configuration request's answer is taken up by the views
-      const versions = (await standin.seen()).filter((r) => r.path === '/api/version');
-      expect(versions).toHaveLength(1);
+      expect(loads).toBe(2);
+      // the page loaded anew sends its own configuration request
+      expect(await versions()).toBe(sent + 1);
     });
   }
+
+  test('a start whose script does not come shows "网络异常", and goes on when it comes', async ({
+    page,
+  }) => {
+    await consentGiven(page);
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(/\/assets\/rolldown-runtime-[^/]*\.js$/, async (r) => {
+      await held;
+      await r.continue();
+    });
+    // the page never ends loading while its script is held
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.getByRole('alert')).toContainText('网络异常');
+    await expect(page.locator('#root')).toBeEmpty();
+    release();
+    await expect(tabLabels(page)).toHaveCount(5);
+    await expect(page.getByText('网络异常')).toHaveCount(0);
+  });
+
+  test('a script that cannot load once the app runs is no failure of the start', async ({
+    page,
+  }) => {
+    await consentGiven(page);
+    await page.goto('/');
+    await expect(tabLabels(page)).toHaveCount(5);
+    await page.evaluate(() => {
+      const s = document.createElement('script');
+      s.src = '/assets/missing-script.js';
+      document.head.append(s);
+      return new Promise((r) => s.addEventListener('error', r));
+    });
+    await expect(page.getByText('网络异常')).toHaveCount(0);
+    await expect(tabLabels(page)).toHaveCount(5);
+  });
 
   test('an answer that is no configuration counts as a failure', async ({ page, standin }) => {
     await standin.fault({ path: '/api/version', kind: 'list', times: 1 });

@@ -1,6 +1,6 @@
 import { setupLocator } from '@/app/setup_locator';
 import { sendConfigurationEarly } from '@/app/startup/early_configuration';
-import { showViewsFailed } from '@/app/startup/views_failed';
+import { pageStartGuard } from '@/app/startup/start_guard';
 import { session } from '@/core/session/session';
 import { lockPortrait } from '@/platform/orientation';
 import { setSystemBars } from '@/platform/system_bars';
@@ -23,11 +23,17 @@ function main(): void {
   startViews();
 }
 
-/** Loads the app's views and React's renderer and starts them; when one cannot come, says so. */
+/**
+ * Loads the app's views and React's renderer and starts them. When one cannot come, the page's
+ * start guard shows "网络异常" with "重试", which loads the page anew.
+ */
 function startViews(): void {
   void Promise.all([import('@/app/render_app'), import('react-dom/client')]).then(
-    ([views, dom]) => views.renderApp(dom.createRoot),
-    () => showViewsFailed(startViews),
+    ([views, dom]) => {
+      views.renderApp(dom.createRoot);
+      pageStartGuard()?.started();
+    },
+    () => pageStartGuard()?.failed(),
   );
 }
 

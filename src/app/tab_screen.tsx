@@ -9,6 +9,7 @@ import { locator } from '@/core/locator/locator';
 import { SharedInfo } from '@/core/session/share_info';
 import { StyleUtils } from '@/core/style/style_utils';
 import { afterNextPaint } from '@/core/utils/after_paint';
+import { loadAgain } from '@/core/utils/load_again';
 import { ErrorBoundary } from '@/core/views/widgets/error_boundary';
 import { usePageController } from '@/core/views/widgets/page_controller';
 import { RetryView } from '@/core/views/widgets/retry_view';
@@ -32,7 +33,8 @@ function useTabPages(mode: number) {
   useEffect(() => {
     if (pages || !painted) return;
     let live = true;
-    loadTabSet(mode).then(
+    // A "重试" loads in place, or loads the app anew where that cannot succeed.
+    (attempt > 0 ? loadAgain(() => loadTabSet(mode)) : loadTabSet(mode)).then(
       (factory) => {
         if (live) setPages((p) => p ?? factory());
       },
@@ -52,7 +54,10 @@ function useTabPages(mode: number) {
   return { pages, failed, retry };
 }
 
-/** One tab's page: blank while its code loads, "网络异常" with "重试" when that failed. */
+/**
+ * One tab's page: blank while its code loads, "网络异常" with "重试" when that failed. Shown
+ * again after a failure (a page not kept alive), it loads as at first.
+ */
 function TabPageView({ tab }: { tab: TabPage }): ReactNode {
   const [view, setView] = useState<TabView | null>(() => tab.view);
   const [failed, setFailed] = useState(false);
@@ -61,7 +66,7 @@ function TabPageView({ tab }: { tab: TabPage }): ReactNode {
   useEffect(() => {
     if (view) return;
     let live = true;
-    tab.load().then(
+    (attempt > 0 ? loadAgain(() => tab.load()) : tab.load()).then(
       (v) => {
         if (live) setView(() => v);
       },

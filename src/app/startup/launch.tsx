@@ -12,6 +12,7 @@ import { useRoute, type BuildContext } from '@/core/navigator/build_context';
 import { removeAll } from '@/core/navigator/navigator';
 import { session } from '@/core/session/session';
 import { CacheKeys, CacheUtils } from '@/core/utils/cache_utils';
+import { loadAgain } from '@/core/utils/load_again';
 import { RetryView } from '@/core/views/widgets/retry_view';
 import './launch.css';
 
@@ -20,22 +21,28 @@ function openTabs(context: BuildContext): void {
   void context.navigator.pushNamedAndRemoveUntil('/tab', removeAll);
 }
 
+const importDialogs = () => import('@/app/startup/launch_dialogs');
+
 /**
  * What follows a successful configuration: update prompt, profile, consent, then the tabs.
- * `profile` is the profile load already started when the configuration was taken up.
+ * `profile` is the profile load already started when the configuration was taken up; `again`
+ * tells a start run by "重试", whose dialogs' code is loaded as a retry (`loadAgain`).
  */
 async function checkLoginStatus({
   viewModel,
   context,
   profile,
+  again,
 }: {
   viewModel: LaunchViewModel;
   context: BuildContext;
   profile?: Promise<void> | null;
+  again: boolean;
 }): Promise<void> {
   const info = viewModel.sharedInfo;
+  const loadDialogs = () => (again ? loadAgain(importDialogs) : importDialogs());
   if (info.update === 1) {
-    const { showUpdatePrompt } = await import('@/app/startup/launch_dialogs');
+    const { showUpdatePrompt } = await loadDialogs();
     showUpdatePrompt(context, info.download);
     return;
   }
@@ -49,7 +56,7 @@ async function checkLoginStatus({
     openTabs(context);
     return;
   }
-  const { showConsent } = await import('@/app/startup/launch_dialogs');
+  const { showConsent } = await loadDialogs();
   showConsent(context, () => setTimeout(() => openTabs(context), 0));
 }
 
@@ -66,7 +73,7 @@ export function Launch(): ReactNode {
   const earlyAnswer = useRef(early?.answer ?? null);
   const earlyProfile = useRef(early?.profile ?? null);
 
-  const start = async (model: LaunchViewModel, context: BuildContext) => {
+  const start = async (model: LaunchViewModel, context: BuildContext, again = false) => {
     // A tap on "重试" while a request runs does nothing.
     if (running.current) return;
     running.current = true;
@@ -81,7 +88,7 @@ export function Launch(): ReactNode {
       return;
     }
     try {
-      await checkLoginStatus({ viewModel: model, context, profile });
+      await checkLoginStatus({ viewModel: model, context, profile, again });
     } catch {
       // The dialogs' code could not be loaded: offer the retry rather than stay blank.
       running.current = false;
@@ -101,7 +108,7 @@ export function Launch(): ReactNode {
         select={showsRetry}
         builder={(_, model) => {
           if (!showsRetry(model)) return null;
-          return <RetryView text="网络异常" onRetry={() => void start(model, context)} />;
+          return <RetryView text="网络异常" onRetry={() => void start(model, context, true)} />;
         }}
       />
     </div>

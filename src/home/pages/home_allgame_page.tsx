@@ -4,6 +4,7 @@ import { ViewState } from '@/core/base/base_model';
 import { ProviderWrapper } from '@/core/base/provider_wrapper';
 import { useRoute } from '@/core/navigator/build_context';
 import { dismissKeyboard } from '@/core/utils/handlers';
+import { loadAgain } from '@/core/utils/load_again';
 import { CustomAppBar } from '@/core/views/widgets/custom_app_bar';
 import { QxImage } from '@/core/views/widgets/qx_image';
 import { qxPlaceHolder } from '@/core/views/widgets/qx_holder_widget';
@@ -41,9 +42,9 @@ export function HomeAllgamePage({
 }): ReactNode {
   const [prepared, setPrepared] = useState<PreparedGames | null>(null);
   const prepare = useCallback(
-    (vm: HomeViewModel) => {
+    (vm: HomeViewModel, again = false) => {
       vm.setState(ViewState.Busy);
-      loadPinyin().then(
+      (again ? loadAgain(loadPinyin) : loadPinyin()).then(
         (pinyin) => {
           setPrepared(prepareGames(pinyin, allgameModel?.game?.allItem ?? [], hotRow()));
           vm.setState(ViewState.Idle);
@@ -58,10 +59,10 @@ export function HomeAllgamePage({
       <CustomAppBar title="选择类型" />
       <ProviderWrapper
         type={HomeViewModel}
-        onModelReady={prepare}
+        onModelReady={(vm) => prepare(vm)}
         builder={(_context, vm) => {
           if (vm.viewState === ViewState.Error) {
-            return <RetryView onRetry={() => prepare(vm)} />;
+            return <RetryView onRetry={() => prepare(vm, true)} />;
           }
           if (vm.viewState !== ViewState.Idle || !prepared) return qxPlaceHolder();
           return (

@@ -1,6 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { lazyPage } from '@/core/views/widgets/lazy_page';
+import { appPageAnswers, reloadApp } from '@/platform/app_page';
+
+vi.mock('@/platform/app_page', () => ({ appPageAnswers: vi.fn(), reloadApp: vi.fn() }));
 
 function Greeting({ name }: { name: string }) {
   return <p>你好，{name}</p>;
@@ -37,6 +40,24 @@ describe('lazyPage', () => {
     expect(await screen.findByText('网络异常')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '重试' }));
     expect(await screen.findByText('你好，小明')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['the app page answers: the app loads anew', true, 1, '.qx-place-holder'],
+    ['offline: the retry view again', false, 0, '[role="alert"]'],
+  ])('重试 whose load fails again, %s', async (_, answers, reloads, shown) => {
+    vi.mocked(appPageAnswers).mockResolvedValue(answers);
+    vi.mocked(reloadApp).mockReset();
+    const load = vi.fn<() => Promise<typeof Greeting>>().mockRejectedValue(new Error('gone'));
+    const Page = lazyPage(load);
+    render(<Page name="小明" />);
+    await userEvent.click(await screen.findByRole('button', { name: '重试' }));
+    await vi.waitFor(() => {
+      expect(appPageAnswers).toHaveBeenCalled();
+      expect(reloadApp).toHaveBeenCalledTimes(reloads);
+      expect(document.querySelector(shown)).not.toBeNull();
+    });
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
