@@ -389,7 +389,10 @@ test.describe('a refused take empties the fields', () => {
     await expect(s).toBeVisible();
   });
 
-  test('a short balance (40001) tells nothing', async ({ page, standin }) => {
+  test("a short balance (40001) is told in the service's words; the sheet stays", async ({
+    page,
+    standin,
+  }) => {
     await openSeeded(page, standin);
     await openSheet(page);
     await standin.fault({
@@ -402,10 +405,10 @@ test.describe('a refused take empties the fields', () => {
     const s = sheet(page);
     await s.getByLabel('支付密码').fill('888888');
     await s.getByRole('button', { name: '确定' }).tap();
-    // the fields empty once the answer is in
+    await expect(page.getByText('余额不足，接单需冻结保证金52.00元，请先充值')).toBeVisible();
+    // the fields empty once the answer is in, the sheet open for another try
     await expect(s.getByLabel('支付密码')).toHaveValue('');
-    // (a toast would have come with the emptied fields; it would go by itself after 2.3 s)
-    expect(await page.getByText('余额不足，接单需冻结保证金52.00元，请先充值').count()).toBe(0);
+    await expect(s).toBeVisible();
     await expect(dialog(page)).toHaveCount(0);
   });
 });

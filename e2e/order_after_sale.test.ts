@@ -185,6 +185,33 @@ test.describe('a page closed while its request runs and opened again sends nothi
   }
 });
 
+test.describe("a balance too low (code 40001) is told in the service's words", () => {
+  for (const [button, name, path, value] of [
+    ['订单加价', 'OrderAddAmountPage', 'add-amount', '10.5'],
+    ['订单加时', 'OrderAddTimePage', 'add-time', '1.5'],
+  ]) {
+    test(`${button}: the page stays with what was typed`, async ({ page, standin }) => {
+      const { trade_no } = await standin.seedOrder({ status: 3, amount: 66, hour: '24' });
+      await openDetail(page, trade_no, 1);
+      await standin.fault({
+        path: `/api/game-leveling-order/${path}`,
+        kind: 'code',
+        code: 40001,
+        message: '余额不足，当前余额0.00元，请先充值',
+        times: 1,
+      });
+      await bar(page).getByRole('button', { name: button }).tap();
+      await field(page, name).fill(value);
+      await submit(page, name).tap();
+      await expect(page.getByText('余额不足，当前余额0.00元，请先充值')).toBeVisible();
+      await expect(shown(page, name)).toBeVisible();
+      await expect(field(page, name)).toHaveValue(value);
+      await expect(page.locator('.qx-toast-host [role="progressbar"]')).toHaveCount(0);
+      expect(await sent(standin, path)).toHaveLength(1);
+    });
+  }
+});
+
 test('agreeing to acceptance: a refused payment password is cleared; the right one settles', async ({
   page,
   standin,

@@ -174,7 +174,7 @@ test.describe('top-up', () => {
     await expect(question(page)).toHaveCount(0);
   });
 
-  test('"确定" on the question goes back to the top-up page with the same amount', async ({
+  test('"确定" on the question goes back to the top-up page with the same amount; back, the mine tab shows the new balance', async ({
     page,
     standin,
   }) => {
@@ -182,6 +182,9 @@ test.describe('top-up', () => {
     await launchPayment(page, '70');
     await page.clock.runFor(2100);
     await page.clock.resume();
+    // meanwhile the user paid in the payment app
+    await standin.pay();
+    const loadsBefore = (await requests(standin, '/api/profile')).length;
     await question(page).getByRole('button', { name: '确定' }).tap();
 
     await expect(shown(page, 'MineSaveMoneyQRPage')).toHaveCount(0);
@@ -191,11 +194,10 @@ test.describe('top-up', () => {
     const links = await launchedLinks(page);
     expect(links).toHaveLength(1);
     expect(links[0]).toMatch(/\/dev\/alipay\?no=CZ/);
-    // nothing paid, nothing reloaded by the mine tab
-    const loadsBefore = (await requests(standin, '/api/profile')).length;
+    // the mine tab has loaded the profile again, once
     await page.goBack();
-    await expect(balance(page)).toHaveText('¥268.5');
-    expect((await requests(standin, '/api/profile')).length).toBe(loadsBefore);
+    await expect(balance(page)).toHaveText('¥338.5');
+    expect((await requests(standin, '/api/profile')).length).toBe(loadsBefore + 1);
   });
 
   test('the question closed by the system back: the page stays usable, the mine tab reloads nothing', async ({

@@ -180,6 +180,7 @@ export const HOME_PAGES: PageRow[] = [
     again: 'submit',
     changes: true,
     // A balance too low is the one refusal the form acts on: the top-up offer, the entries kept.
+    offersTopUp: true,
     refused: async (app) => {
       await closeTopUpOffer(app);
       await expect(detailField(app, '订单价格(元)')).toHaveValue('30');

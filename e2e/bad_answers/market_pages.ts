@@ -131,7 +131,7 @@ export const MARKET_PAGES: PageRow[] = [
     },
     again: 'submit',
     changes: true,
-    // a short balance ends the take without a word: the sheet stays for another try
+    // a short balance ends the take with the service's word: the sheet stays for another try
     refused: async (app) => {
       await expect(app.frame('HomePaypwdPage').getByLabel('支付密码')).toBeVisible();
       await expect(app.page.getByText('接单成功')).toHaveCount(0);

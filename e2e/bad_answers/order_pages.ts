@@ -195,6 +195,7 @@ export const ORDER_PAGES: PageRow[] = [
     again: 'submit',
     changes: true,
     // A balance too low is the one refusal the form acts on: the top-up offer, the entries kept.
+    offersTopUp: true,
     refused: async (app) => {
       await closeTopUpOffer(app);
       await expect(againRow(app, '代练区服')).toHaveValue('QQ区/苹果QQ');

@@ -1,6 +1,6 @@
 // What the bad-answer table's rows share: the sample users and the steps on a page.
 import { expect } from '../fixtures';
-import type { App } from './runner';
+import { FAULT_MESSAGE, type App } from './runner';
 
 export const SAMPLE = '13800138000';
 export const BOOSTER = '13900139000';
@@ -16,7 +16,7 @@ export const button = (app: App, page: string, name: string) =>
  */
 export async function closeTopUpOffer(app: App) {
   const offer = app.page.getByRole('dialog', { name: '提示' });
-  await expect(offer).toContainText('余额不足');
+  await expect(offer).toContainText(FAULT_MESSAGE);
   await expect(offer.getByRole('button', { name: '充值' })).toBeVisible();
   await offer.getByRole('button', { name: '查看订单' }).tap();
   await expect(offer).toHaveCount(0);

@@ -50,10 +50,16 @@ export const FAILURE_KINDS: Kind[] = [
 
 /**
  * Code 40001 (a balance too low): the request helper hands its envelope over as a success while
- * it answers false, and shows no message. A page that loads must not take it for its data.
+ * it answers false, and shows no message. A page that loads must not take it for its data, and
+ * the service's message shows: as a toast, or in the top-up offer of a page that makes one.
  */
 export const BALANCE_KINDS: Kind[] = [
-  { name: 'code 40001', fault: { kind: 'code', code: 40001, message: '余额不足' }, refusal: true },
+  {
+    name: 'code 40001',
+    fault: { kind: 'code', code: 40001, message: FAULT_MESSAGE },
+    refusal: true,
+    shows: 'message',
+  },
 ];
 
 export const DATA_KINDS: Kind[] = [
@@ -232,6 +238,11 @@ export interface PageRow {
   changes?: boolean;
   /** A working title bar over an empty body is what the page rightly shows for some answers. */
   emptyBody?: boolean;
+  /**
+   * The page meets a balance too low with the top-up offer, whose dialog shows the service's
+   * word (checked by `refused`): then no toast says it too.
+   */
+  offersTopUp?: boolean;
   /**
    * What the page shows once its request was refused (checked before the fault is lifted):
    * 'retry' its failure view with "重试" (a first load), 'kept' its last good content (`ready`
@@ -420,7 +431,11 @@ export async function sendBadAnswer(app: App, row: PageRow, e: Endpoint, kind: K
   } else {
     await notBlank(app.frame(row.page), row.page, row.emptyBody);
   }
-  if (kind.shows === 'message') expect(await toastTexts(page)).toContain(FAULT_MESSAGE);
+  if (kind.shows === 'message') {
+    const toasts = await toastTexts(page);
+    if (kind.refusal && row.offersTopUp) expect(toasts).not.toContain(FAULT_MESSAGE);
+    else expect(toasts, "the service's message shows as a toast").toContain(FAULT_MESSAGE);
+  }
   await expect(spinners(page), 'no spinner left').toHaveCount(0);
   if (kind.refusal) await refusedShows(app, row, e, kind);
   if (kind.markup) {

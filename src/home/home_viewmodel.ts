@@ -465,13 +465,15 @@ export class HomeViewModel extends BaseModel {
         'game-leveling-order/store',
         body,
         readJsonMap(CreatOrderModel.fromJson),
-        // A balance too low (code 40001) is an answer here: the page offers the top-up.
+        // A balance too low (code 40001) is an answer here: the page offers the top-up, with
+        // the service's word.
         {
           showLoading: true,
           showLog: true,
           busy: false,
           errorOnFailure: false,
           readsBalanceTooLow: true,
+          offersTopUp: true,
         },
       );
       this.creatOrderModel = CreatOrderModel.fromJson(outcome.data);

@@ -353,12 +353,12 @@ describe('taking an order', () => {
       [],
     ],
     [
-      'a short balance (40001)',
+      "a short balance (40001), told in the service's words",
       true,
       { code: 40001, message: '余额不足，请先充值' },
       false,
       ViewState.Idle,
-      [],
+      ['余额不足，请先充值'],
     ],
     ['no answer', false, null, false, ViewState.Error, ['网络异常']],
   ])('%s: the passwords are cleared', async (_, ok, data, flag, state, toasts) => {

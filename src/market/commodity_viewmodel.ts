@@ -239,8 +239,8 @@ export class CommodityViewModel extends BaseModel {
   /**
    * Takes an open order with the typed passwords. One take at a time; the passwords are
    * cleared after the request whatever its answer. The request helper tells the service's
-   * failures, and an unanswered request is told here; a short balance (code 40001) ends Idle
-   * without a word.
+   * failures, and an unanswered request is told here; a short balance (code 40001) ends Idle,
+   * told in the service's words by the view models' request helper.
    */
   async getOrder(tradeNo: string): Promise<boolean> {
     if (this.taking) return false;
@@ -259,7 +259,7 @@ export class CommodityViewModel extends BaseModel {
     this.paypwd = '';
     this.takePassword = '';
     this.taking = false;
-    // Code 40001 (a balance too low) arrives as data with a false flag: the take ends quietly.
+    // Code 40001 (a balance too low) arrives as data with a false flag: the take ends there.
     const short = !outcome.flag && outcome.value !== null;
     if (!outcome.flag && !short) {
       if (outcome.data === null && locator.get(SharedInfo).isLogin) {

@@ -2,7 +2,6 @@ import { BaseModel, ViewState } from '@/core/base/base_model';
 import { acceptAnyData, isJsonMap, readJsonMap, type JsonMap } from '@/core/json/json_map';
 import { PagedList, type PageAnswer } from '@/core/list/paged_list';
 import { locator } from '@/core/locator/locator';
-import { fetchRequest } from '@/core/network/request_operation';
 import { SharedInfo } from '@/core/session/share_info';
 import { showToast } from '@/core/views/toast/toast';
 import { OrderDetailModel } from '@/orders/models/order_detail_model';
@@ -157,8 +156,13 @@ export class OrderViewModel extends BaseModel {
   }
 
   /** An operation that leaves the load state alone: its caller acts on the answer alone. */
-  private send(path: string, params: JsonMap): Promise<boolean> {
-    return fetchRequest(path, params, true, () => undefined, { post: true, showLog: true });
+  private async send(path: string, params: JsonMap): Promise<boolean> {
+    const outcome = await this.requestOutcome(path, params, acceptAnyData, {
+      showLoading: true,
+      showLog: true,
+      setsState: false,
+    });
+    return outcome.flag;
   }
 
   deleteOrder(tradeNo: string | null | undefined): Promise<boolean> {

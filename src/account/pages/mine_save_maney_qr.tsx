@@ -30,8 +30,9 @@ export function MineSaveMoneyQRPage({ viewModel }: { viewModel: MineViewModel })
   const page = usePageDelay();
 
   const ask = () => {
-    // Either answer closes the page; a question closed without one (the system back) leaves the
-    // page usable again.
+    // Either answer closes the page, and the mine tab loads the profile again, so that the
+    // balance it shows is the service's after the payment; a question closed without an answer
+    // (the system back) leaves the page usable again.
     showProDialog(
       context,
       '提示',
@@ -41,12 +42,8 @@ export function MineSaveMoneyQRPage({ viewModel }: { viewModel: MineViewModel })
           return;
         }
         handOff.finish();
-        if (goOn) {
-          context.close();
-        } else {
-          EventBusUtils.getInstance().fire(new MineRefersher());
-          context.close(TOP_UP_FINISHED);
-        }
+        EventBusUtils.getInstance().fire(new MineRefersher());
+        context.close(goOn ? undefined : TOP_UP_FINISHED);
       },
       { detail: '是否继续充值', showCancel: true },
     );

@@ -6,6 +6,7 @@ import {
   type ModelRequestOptions,
 } from '@/core/base/base_model';
 import { fetchRequest, type RequestCallback } from '@/core/network/request_operation';
+import { dismissAllToast, visibleToastTexts } from '@/core/views/toast/toast';
 
 vi.mock('@/core/network/request_operation', () => ({ fetchRequest: vi.fn() }));
 
@@ -140,6 +141,43 @@ describe('BaseModel.request', () => {
       post: false,
       showLog: false,
     });
+  });
+
+  // The request helper shows no message for code 40001; what offers nothing for it tells it.
+  it.each<[string, boolean, unknown, boolean, object, string[]]>([
+    // case, ok, data, flag, options, toasts
+    [
+      'code 40001 with a message',
+      true,
+      { code: 40001, message: '余额不足，请先充值' },
+      false,
+      {},
+      ['余额不足，请先充值'],
+    ],
+    [
+      'code 40001 read as the answer',
+      true,
+      { code: 40001, message: '余额不足' },
+      false,
+      balance,
+      ['余额不足'],
+    ],
+    [
+      'code 40001 where the caller offers the top-up',
+      true,
+      { code: 40001, message: '余额不足' },
+      false,
+      { ...balance, offersTopUp: true },
+      [],
+    ],
+    ['code 40001 with a blank message', true, { code: 40001, message: ' ' }, false, {}, []],
+    ['a failing code (the helper told it)', false, { code: 50000, message: '失败' }, false, {}, []],
+    ['a success', true, { code: 1, message: '成功' }, true, {}, []],
+  ])('%s: toasts %j', async (_, ok, data, flag, options, toasts) => {
+    dismissAllToast();
+    helperAnswers(true, ok, data, flag);
+    await new ListModel().load(options);
+    expect(visibleToastTexts()).toEqual(toasts);
   });
 
   it('stores the value before the page is told it is Idle', async () => {

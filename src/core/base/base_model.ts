@@ -1,5 +1,6 @@
 import type { DataReader, JsonMap } from '@/core/json/json_map';
 import { fetchRequest } from '@/core/network/request_operation';
+import { tellBalanceTooLow } from '@/core/network/balance_too_low';
 
 /** A view model's load state. */
 export enum ViewState {
@@ -36,6 +37,12 @@ export interface ModelRequestOptions<T> {
    * with it.
    */
   readsBalanceTooLow?: boolean;
+  /**
+   * true where the caller meets code 40001 with an offer of its own (publishing's "充值"), which
+   * shows the service's word. Elsewhere that word shows as a toast: the request helper shows
+   * none for this code, and the user would not learn why nothing happened.
+   */
+  offersTopUp?: boolean;
   /** false sends without setting Busy first: the page keeps showing what it shows meanwhile. */
   busy?: boolean;
   /**
@@ -109,8 +116,9 @@ export abstract class BaseModel {
    * state goes Busy, the request goes through `fetchRequest`, the data of a success is read by
    * `read` (and given to `options.keep`), and the state goes Idle when that gave a value, else
    * Error (also when the session ended and nothing was handed over, and for code 40001, whose
-   * envelope is no answer of the operation's). Answers the value when the request succeeded,
-   * else null.
+   * envelope is no answer of the operation's). The message of a code-40001 answer shows as a
+   * toast, unless the caller offers the top-up for it. Answers the value when the request
+   * succeeded, else null.
    *
    * View models call it from their operations; pages call the operations, never this.
    */
@@ -139,6 +147,7 @@ export abstract class BaseModel {
       showLog = false,
       keep,
       readsBalanceTooLow = false,
+      offersTopUp = false,
       busy = true,
       idleOnSuccess = true,
       errorOnFailure = true,
@@ -149,16 +158,20 @@ export abstract class BaseModel {
     if (setsState && busy) this.setState(ViewState.Busy);
     let readValue: T | null = null;
     let data: unknown = null;
+    let handedOver = false;
     const flag = await fetchRequest(
       path,
       params,
       showLoading,
       (ok, answer) => {
         data = answer;
+        handedOver = ok;
         readValue = ok ? read(answer) : null;
       },
       { post, showLog },
     );
+    // Data handed over as a success with a false flag is code 40001's envelope.
+    if (handedOver && !flag && !offersTopUp) tellBalanceTooLow(data);
     // Code 40001 hands its envelope over as a success: it is the operation's answer only where
     // the caller acts on it. Elsewhere it is a failure, and the last good model stays.
     const value: T | null = flag || readsBalanceTooLow ? readValue : null;

@@ -85,7 +85,8 @@ export function HomePaypwdPage({
 }): ReactNode {
   const context = useRoute();
   const [{ tradeNo, takePwd }] = useState(() => ({
-    tradeNo: commodityViewModel.detailModel?.trade_no ?? '',
+    // The loaded order's number; the one the detail page was opened with where it has none.
+    tradeNo: commodityViewModel.detailModel?.trade_no || no,
     takePwd: commodityViewModel.detailModel?.take_password === 1,
   }));
   const own = useRef<CommodityViewModel | null>(null);

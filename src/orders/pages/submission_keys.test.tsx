@@ -412,11 +412,17 @@ describe('the take sheet', () => {
       await open(<CommodityDetailPage no={b} />);
       await take.submit();
       await until("B's take answered", () => takes().length > 1 && onTheirWay === 1);
+      // the take and its "查看订单" name the order as opened
+      await until('the success dialog', () => screen.queryByRole('button', { name: '查看订单' }));
+      await tap(screen.getByRole('button', { name: '查看订单' }));
+      await until("B's order opened", () =>
+        sent().some((r) => r.path === 'game-leveling-order/edit' && r.body.trade_no === b),
+      );
       await closeAll();
       expect(takes()).toHaveLength(2);
 
       await answerHeld();
-      expect(takes()).toHaveLength(2);
+      expect(takes().map((r) => r.body.trade_no)).toEqual([a, b]);
     },
     TEST_MS,
   );

@@ -560,6 +560,7 @@ describe('the image row', () => {
         'an answer whose url is not a web address',
         (cb) => (cb(true, { url: 'javascript:alert(1)' }), true),
       ],
+      ['code 40001 without a message', (cb) => (cb(true, { code: 40001, data: null }), false)],
     ])('%s is said, and the row stays as it was', async (_name, answer) => {
       request.mockImplementation(async (_p, _params, _l, cb) => answer(cb));
       const imagePathchange = vi.fn();
@@ -582,6 +583,19 @@ describe('the image row', () => {
       choose('相册');
       await waitFor(() => expect(screen.queryByText('上传中...')).toBeNull());
       expect(visibleToastTexts()).toEqual([]);
+      expect(imagePathchange).not.toHaveBeenCalled();
+    });
+
+    it("code 40001 is said in the service's words, which the request helper leaves out", async () => {
+      request.mockImplementation(async (_p, _params, _l, cb) => {
+        cb(true, { code: 40001, message: '余额不足', data: { url: urls[1] } });
+        return false;
+      });
+      const imagePathchange = vi.fn();
+      page(imageRow([], { imagePathchange }));
+      choose('相册');
+      await waitFor(() => expect(visibleToastTexts()).toEqual(['余额不足']));
+      expect(screen.queryByText('上传中...')).toBeNull();
       expect(imagePathchange).not.toHaveBeenCalled();
     });
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { showCommonBottomSheet } from '@/core/views/dialogs/common_bottom_sheet';
 import { isJsonMap } from '@/core/json/json_map';
 import type { BuildContext } from '@/core/navigator/build_context';
+import { tellBalanceTooLow } from '@/core/network/balance_too_low';
 import { fetchRequest } from '@/core/network/request_operation';
 import { endLoadingSpinner } from '@/core/network/loading_spinner';
 import { StyleUtils } from '@/core/style/style_utils';
@@ -47,6 +48,11 @@ export function choosePhoto(context: BuildContext | null): Promise<string | null
   });
 }
 
+function hasMessage(data: unknown): boolean {
+  const message = isJsonMap(data) ? data['message'] : null;
+  return typeof message === 'string' && message.trim() !== '';
+}
+
 function uploadedUrl(data: unknown): string | null {
   if (!isJsonMap(data)) return null;
   const url = data['url'];
@@ -78,21 +84,18 @@ export async function uploadCellImage(
   }
 
   let answered = false;
-  let url: string | null = null;
-  let serviceSaidWhy = false;
+  let handedOver = false;
+  let data: unknown = null;
+  let flag: boolean;
   try {
-    await fetchRequest(
+    flag = await fetchRequest(
       'upload-img',
       { trade_no: tradeNo, file: `data:image/png;base64,${base64}` },
       false,
-      (ok, data) => {
+      (ok, answer) => {
         answered = true;
-        if (ok) {
-          url = uploadedUrl(data);
-        } else if (isJsonMap(data)) {
-          const message = data['message'];
-          serviceSaidWhy = typeof message === 'string' && message.trim() !== '';
-        }
+        handedOver = ok;
+        data = answer;
       },
       { showLog: true },
     );
@@ -100,6 +103,10 @@ export async function uploadCellImage(
     failed();
     return false;
   }
+  const url = flag && handedOver ? uploadedUrl(data) : null;
+  // A refusal's message was shown by the request helper; that of code 40001 (handed over as a
+  // success with a false flag) is shown here.
+  const serviceSaidWhy = handedOver ? !flag && tellBalanceTooLow(data) : hasMessage(data);
 
   if (url !== null) {
     onUploaded(url);
