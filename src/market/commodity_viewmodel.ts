@@ -1,7 +1,8 @@
 import { BaseModel, ViewState } from '@/core/base/base_model';
-import { acceptAnyData, isJsonMap, readJsonMap, type DataReader } from '@/core/json/json_map';
+import { acceptAnyData, readJsonMap, type DataReader } from '@/core/json/json_map';
 import { PagedList, type ListOutcome, type PageAnswer } from '@/core/list/paged_list';
 import { locator } from '@/core/locator/locator';
+import { envelopeMessage } from '@/core/network/envelope';
 import { SharedInfo } from '@/core/session/share_info';
 import { showToast } from '@/core/views/toast/toast';
 import { CommodityDetailModel } from '@/market/models/commodity_detail_model';
@@ -53,13 +54,6 @@ const readItems: DataReader<CommodityItemModel[]> = (data) =>
   Array.isArray(data)
     ? data.map(CommodityItemModel.fromJson).filter((e): e is CommodityItemModel => e !== null)
     : null;
-
-/** The `message` of a failure envelope, when it has a readable one. */
-function envelopeMessage(data: unknown): string | null {
-  if (!isJsonMap(data)) return null;
-  const m = data['message'];
-  return typeof m === 'string' && m.trim() !== '' ? m : null;
-}
 
 const q = encodeURIComponent;
 

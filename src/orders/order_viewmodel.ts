@@ -1,4 +1,4 @@
-import { BaseModel, ViewState } from '@/core/base/base_model';
+import { BaseModel, ViewState, type ModelRequestOptions } from '@/core/base/base_model';
 import { acceptAnyData, isJsonMap, readJsonMap, type JsonMap } from '@/core/json/json_map';
 import { PagedList, type PageAnswer } from '@/core/list/paged_list';
 import { locator } from '@/core/locator/locator';
@@ -146,23 +146,27 @@ export class OrderViewModel extends BaseModel {
    * answer, so a code-40001 answer ends Idle as the success the helper hands over, while the
    * operation answers false.
    */
-  private async act(path: string, params: JsonMap): Promise<boolean> {
-    const outcome = await this.requestOutcome(path, params, acceptAnyData, {
-      showLoading: true,
-      showLog: true,
-      readsBalanceTooLow: true,
-    });
-    return outcome.flag;
+  private act(path: string, params: JsonMap): Promise<boolean> {
+    return this.flagOf(path, params, { readsBalanceTooLow: true });
   }
 
   /** An operation that leaves the load state alone: its caller acts on the answer alone. */
-  private async send(path: string, params: JsonMap): Promise<boolean> {
-    const outcome = await this.requestOutcome(path, params, acceptAnyData, {
+  private send(path: string, params: JsonMap): Promise<boolean> {
+    return this.flagOf(path, params, { setsState: false });
+  }
+
+  /** The helper's flag of an operation's request, with the spinner and the log. */
+  private async flagOf(
+    path: string,
+    params: JsonMap,
+    options: ModelRequestOptions<unknown>,
+  ): Promise<boolean> {
+    const { flag } = await this.requestOutcome(path, params, acceptAnyData, {
       showLoading: true,
       showLog: true,
-      setsState: false,
+      ...options,
     });
-    return outcome.flag;
+    return flag;
   }
 
   deleteOrder(tradeNo: string | null | undefined): Promise<boolean> {

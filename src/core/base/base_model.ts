@@ -1,6 +1,6 @@
 import type { DataReader, JsonMap } from '@/core/json/json_map';
 import { fetchRequest } from '@/core/network/request_operation';
-import { tellBalanceTooLow } from '@/core/network/balance_too_low';
+import { tellBalanceTooLow } from '@/core/network/envelope';
 
 /** A view model's load state. */
 export enum ViewState {

@@ -2,6 +2,7 @@ import axios, { type AxiosProgressEvent, type AxiosRequestConfig, type AxiosResp
 import { settings } from '@/core/config/settings';
 import { isJsonMap, type JsonMap } from '@/core/json/json_map';
 import { LogUtil } from '@/core/log/log_util';
+import { envelopeMessage } from '@/core/network/envelope';
 import { base64Length, redactText, redactValue } from '@/core/log/redact';
 import { endLoadingSpinner, startLoadingSpinner } from '@/core/network/loading_spinner';
 import { NetworkManager } from '@/core/network/network_manager';
@@ -230,8 +231,8 @@ export async function fetchRequest(
     callback(true, path === storePath ? body : (body['data'] ?? null));
     return true;
   }
-  const message = body['message'];
-  if (typeof message === 'string' && message.trim() !== '') showToast(message);
+  const message = envelopeMessage(body);
+  if (message !== null) showToast(message);
   callback(false, body);
   return false;
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { showCommonBottomSheet } from '@/core/views/dialogs/common_bottom_sheet';
 import { isJsonMap } from '@/core/json/json_map';
 import type { BuildContext } from '@/core/navigator/build_context';
-import { tellBalanceTooLow } from '@/core/network/balance_too_low';
+import { envelopeMessage, tellBalanceTooLow } from '@/core/network/envelope';
 import { fetchRequest } from '@/core/network/request_operation';
 import { endLoadingSpinner } from '@/core/network/loading_spinner';
 import { StyleUtils } from '@/core/style/style_utils';
@@ -46,11 +46,6 @@ export function choosePhoto(context: BuildContext | null): Promise<string | null
       if (!picking) resolve(null);
     });
   });
-}
-
-function hasMessage(data: unknown): boolean {
-  const message = isJsonMap(data) ? data['message'] : null;
-  return typeof message === 'string' && message.trim() !== '';
 }
 
 function uploadedUrl(data: unknown): string | null {
@@ -106,7 +101,9 @@ export async function uploadCellImage(
   const url = flag && handedOver ? uploadedUrl(data) : null;
   // A refusal's message was shown by the request helper; that of code 40001 (handed over as a
   // success with a false flag) is shown here.
-  const serviceSaidWhy = handedOver ? !flag && tellBalanceTooLow(data) : hasMessage(data);
+  const serviceSaidWhy = handedOver
+    ? !flag && tellBalanceTooLow(data)
+    : envelopeMessage(data) !== null;
 
   if (url !== null) {
     onUploaded(url);
